@@ -1,0 +1,72 @@
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  'standard-navigation',
+  '.pnpm',
+  '@react-navigation/.*',
+  '@unimodules/.*',
+  'unimodules',
+  'native-base',
+  'react-native-svg',
+  'nativewind',
+  'react-native-css-interop',
+  '@rnmapbox/.*',
+  'supercluster',
+  'kdbush',
+  'moti',
+  '@motify/.*',
+  '@gorhom/.*',
+  '@shopify/.*',
+  'msw',
+  '@mswjs/.*',
+  '@bundled-es-modules/.*',
+  '@open-draft/.*',
+  'rettime',
+  'until-async',
+  'outvariant',
+  'strict-event-emitter',
+  'headers-polyfill',
+  'is-node-process',
+  'tailwind-merge',
+  '@turf/.*',
+  '@mapbox/.*',
+  'react-native-.*',
+  '@sentry/.*',
+  '@react-native-firebase/.*',
+];
+
+const preset = require('jest-expo/jest-preset');
+
+// The preset's script transform, widened to .mjs/.cjs (msw ships ES modules).
+const transform = { ...preset.transform };
+const scriptTransform = transform['\\.[jt]sx?$'];
+delete transform['\\.[jt]sx?$'];
+transform['\\.[cm]?[jt]sx?$'] = scriptTransform;
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  transform,
+  cacheDirectory: '<rootDir>/.jest-cache',
+  setupFiles: ['<rootDir>/test/setup-env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${esmPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: {
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    '\\.css$': '<rootDir>/test/style-mock.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@kestrune/ui$': '<rootDir>/packages/ui/src/index.ts',
+    '^@kestrune/ui/(.*)$': '<rootDir>/packages/ui/src/$1',
+    '^@fixtures/(.*)$': '<rootDir>/fixtures/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+  },
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+};

@@ -1,0 +1,16 @@
+const { getDefaultConfig } = require('expo/metro-config');
+const { withNativeWind } = require('nativewind/metro');
+const path = require('path');
+
+const config = getDefaultConfig(__dirname);
+
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // moti pulls tslib's CommonJS build, which breaks the web server render
+  if (platform === 'web' && moduleName === 'tslib') {
+    return { type: 'sourceFile', filePath: path.resolve(__dirname, 'node_modules/tslib/tslib.es6.mjs') };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = withNativeWind(config, { input: './global.css' });

@@ -1,0 +1,3 @@
+import { HomeScreen } from '@/discovery';
+
+export default HomeScreen;

@@ -1,0 +1,64 @@
+import Constants from 'expo-constants';
+
+export const CONFIG_KEYS = [
+  'KESTRUNE_HOST',
+  'KESTRUNE_CLIENT_ID',
+  'KESTRUNE_CLIENT_SECRET',
+  'X_API_VERSION',
+  'MAPBOX_API_KEY',
+  'SENTRY_DSN',
+  'ENVIRONMENT',
+  'VERSION',
+  'BUILD',
+  'UTM_SOURCE_ANDROID',
+  'UTM_MEDIUM_ANDROID',
+  'UTM_SHARE_CAMPAIGN',
+] as const;
+
+export type ConfigKey = (typeof CONFIG_KEYS)[number];
+
+/** Keys without which the app cannot talk to its server. */
+export const REQUIRED_KEYS: readonly ConfigKey[] = [
+  'KESTRUNE_HOST',
+  'KESTRUNE_CLIENT_ID',
+  'KESTRUNE_CLIENT_SECRET',
+  'X_API_VERSION',
+  'VERSION',
+];
+
+export type AppConfig = Record<ConfigKey, string> & {
+  /** True when `ENVIRONMENT` is "Test": no search debounce, navigation restore, screen views or social sign-in. */
+  readonly isTest: boolean;
+};
+
+export function readConfig(extra: unknown): AppConfig {
+  const source = (extra && typeof extra === 'object' ? extra : {}) as Record<string, unknown>;
+  const values = {} as Record<ConfigKey, string>;
+  for (const key of CONFIG_KEYS) {
+    const value = source[key];
+    values[key] = typeof value === 'string' ? value.trim() : value == null ? '' : String(value);
+  }
+  values.KESTRUNE_HOST = values.KESTRUNE_HOST.replace(/\/+$/, '');
+  return Object.defineProperty(values, 'isTest', {
+    enumerable: true,
+    get(this: Record<ConfigKey, string>) {
+      return this.ENVIRONMENT === 'Test';
+    },
+  }) as AppConfig;
+}
+
+export function missingConfigKeys(values: AppConfig = config): ConfigKey[] {
+  return REQUIRED_KEYS.filter((key) => !values[key]);
+}
+
+/** The error that start-up raises in development when required keys are missing, or null. */
+export function configError(values: AppConfig = config): Error | null {
+  const missing = missingConfigKeys(values);
+  if (missing.length === 0) return null;
+  return new Error(
+    `Missing build configuration: ${missing.join(', ')}. Copy .env.example to .env (or set them in the environment) and restart the bundler.`,
+  );
+}
+
+/** The build configuration, read once from the app config's `extra`. */
+export const config: AppConfig = readConfig(Constants.expoConfig?.extra);

@@ -1,0 +1,13 @@
+// Sign in with Apple is not offered in the web preview.
+export type AppleCredential = {
+  user: string;
+  identityToken: string | null;
+  email: string | null;
+  fullName: { givenName: string | null; familyName: string | null } | null;
+};
+
+export const isAppleAvailable = async () => false;
+
+export async function appleSignIn(): Promise<AppleCredential | null> {
+  return null;
+}

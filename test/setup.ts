@@ -1,0 +1,98 @@
+// Mocks of the native modules, wired once for every test file, and the MSW server.
+import 'react-native-gesture-handler/jestSetup';
+import '@rnmapbox/maps/setup-jest';
+
+import { resetDb } from '@fixtures/db';
+import { server } from '@fixtures/server';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __items: items,
+    isAvailableAsync: jest.fn(async () => true),
+    getItemAsync: jest.fn(async (key: string) => (items.has(key) ? items.get(key)! : null)),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+  };
+});
+
+// Our platform modules stand for the vendor SDKs that ship no usable jest mock.
+jest.mock('@/core/platform/sentry', () => ({
+  initSentry: jest.fn(),
+  wrapRoot: jest.fn((component: unknown) => component),
+  navigationIntegration: jest.fn(() => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() })),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  setUser: jest.fn(),
+  setContext: jest.fn(),
+  nativeCrash: jest.fn(),
+}));
+jest.mock('@/core/platform/crashlytics', () => ({
+  log: jest.fn(async () => undefined),
+  recordError: jest.fn(),
+  setUserId: jest.fn(async () => null),
+  crash: jest.fn(),
+}));
+jest.mock('@/core/platform/analytics', () => ({ logScreenView: jest.fn(async () => undefined) }));
+jest.mock('@/core/platform/facebook', () => ({
+  isFacebookAvailable: true,
+  facebookLogin: jest.fn(async () => ({ accessToken: 'fb-token', userID: 'fb-user' })),
+  facebookLogout: jest.fn(),
+}));
+jest.mock('@/core/platform/apple', () => ({
+  isAppleAvailable: jest.fn(async () => true),
+  appleSignIn: jest.fn(async () => ({
+    user: 'apple-user',
+    identityToken: 'apple-identity',
+    email: 'apple@kestrune.test',
+    fullName: { givenName: 'Apple', familyName: 'User' },
+  })),
+}));
+jest.mock('@/core/platform/location', () => {
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  const position = {
+    coords: {
+      latitude: 40.015,
+      longitude: -105.2705,
+      altitude: 1655,
+      accuracy: 5,
+      altitudeAccuracy: 5,
+      heading: 0,
+      speed: 0,
+    },
+    timestamp: 1_767_000_000_000,
+  };
+  return {
+    Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+    requestForegroundPermissions: jest.fn(async () => granted),
+    getForegroundPermissions: jest.fn(async () => granted),
+    requestBackgroundPermissions: jest.fn(async () => granted),
+    getBackgroundPermissions: jest.fn(async () => granted),
+    enableNetworkProvider: jest.fn(async () => undefined),
+    getCurrentPosition: jest.fn(async () => position),
+    startLocationUpdates: jest.fn(async () => undefined),
+    stopLocationUpdates: jest.fn(async () => undefined),
+    hasStartedLocationUpdates: jest.fn(async () => false),
+    defineTask: jest.fn(),
+    isTaskRegistered: jest.fn(async () => false),
+  };
+});
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  resetDb();
+  (require('expo-secure-store').__items as Map<string, string>).clear();
+});
+afterAll(() => server.close());
