@@ -1,0 +1,164 @@
+// Loading the map SDK entry sets the map access token from the build configuration.
+import '@/core/map/mapSdk';
+import type { Content } from '@/core/api/contents';
+import type { User } from '@/core/api/users';
+import * as crashlytics from '@/core/platform/crashlytics';
+import * as sentry from '@/core/platform/sentry';
+import { isStoreReviewAvailable, requestStoreReview } from '@/core/platform/storeReview';
+
+import { emptyActivity, type RecordedActivity } from './GeoJSON';
+import type { GetStore, SetStore } from './types';
+
+/** [level name, points threshold] */
+export type PointLevel = [string, number];
+
+export const pointLevels: readonly PointLevel[] = [
+  ['Beginner', 100],
+  ['Wanderer', 250],
+  ['Roamer', 500],
+  ['Seeker', 1000],
+  ['Scout', 2500],
+  ['Wayfinder', 5000],
+  ['Trailblazer', 7500],
+  ['Explorer', 10000],
+];
+
+/** The store-review prompt comes again only after this many milliseconds (30 days). */
+export const APP_REVIEW_INTERVAL = 2_592_000_000;
+
+/** "review" and "feedback" end the prompts for good. */
+export type AppReviewState = 'review' | 'feedback' | 'cancel' | 'close' | 'no_feedback';
+
+export type AppReview = { lastPrompt: number | null; state: AppReviewState | null };
+
+export type CurrentRoute = { pathname?: string; params?: Record<string, string | undefined> };
+
+export type FlagModalContent = { type?: string; id?: number | string };
+
+/** A `Content`, or a search row of an adventure or lodging place standing in for one. */
+export type SelectedContent = Partial<Content> & { formatted_location?: string; key?: number };
+
+/** [next level name, its threshold, progress] or [null, null] past the last level. */
+export type NextLevel = [string, number, number] | [null, null];
+
+export type StatusState = {
+  currentRoute: CurrentRoute;
+  flagModalContent: FlagModalContent | false;
+  appReview: AppReview;
+  pointLevels: PointLevel[];
+  lastPointModal: string[];
+  onboardingRoute: string | null;
+  /** The navigation state saved before an update reload. */
+  routeState: object | null;
+  selectedContent: SelectedContent | null;
+  currentActivity: RecordedActivity;
+  elapsedTime: number;
+  setCurrentRoute: (route: CurrentRoute) => void;
+  setRouteState: (state: object | null) => void;
+  setOnboardingRoute: (route: string | null) => void;
+  setFlagModalContent: (content?: FlagModalContent | false) => void;
+  setLastPointModal: (level: string | null) => void;
+  getNextLevel: (points?: { level?: string | null; total_points?: number | null }) => NextLevel;
+  getUserLevel: () => PointLevel | undefined;
+  setIsAppReviewed: (state?: AppReviewState | null, lastPrompt?: number | null) => void;
+  /** Resolves true when the platform's prompt was requested. */
+  showAppReviewModal: () => Promise<boolean>;
+  Sentry: () => typeof sentry;
+  reportSentryError: (error?: unknown) => void;
+  reportSentryMessage: (message?: string | null) => void;
+  setSentryUser: (user?: Partial<User> | null) => void;
+  setSentryContext: (name?: string | null, context?: Record<string, unknown> | null) => void;
+};
+
+const levelIndex = (name: string | null | undefined) =>
+  name == null ? -1 : pointLevels.findIndex(([level]) => level === name);
+
+// The crash reporters' native calls may reject when the SDK is not set up; that must not surface.
+const quietly = (result: unknown) => {
+  if (result instanceof Promise) result.catch(() => undefined);
+};
+
+export const statusState = (set: SetStore, get: GetStore): StatusState => ({
+  currentRoute: {},
+  flagModalContent: false,
+  appReview: { lastPrompt: null, state: null },
+  pointLevels: pointLevels.map(([name, threshold]): PointLevel => [name, threshold]),
+  lastPointModal: [],
+  onboardingRoute: null,
+  routeState: null,
+  selectedContent: {},
+  currentActivity: emptyActivity(),
+  elapsedTime: 0,
+
+  setCurrentRoute: (currentRoute) => set({ currentRoute }),
+  setRouteState: (routeState) => set({ routeState }),
+  setOnboardingRoute: (onboardingRoute) => set({ onboardingRoute }),
+  setFlagModalContent: (flagModalContent = {}) => set({ flagModalContent }),
+
+  setLastPointModal: (level) => {
+    const index = levelIndex(level);
+    set({ lastPointModal: index < 0 ? [] : pointLevels.slice(0, index + 1).map(([name]) => name) });
+  },
+
+  getNextLevel: ({ level = null, total_points = 0 } = {}) => {
+    const index = levelIndex(level);
+    if (index < 0) return ['Beginner', 100, 0];
+    if (index === pointLevels.length - 1) return [null, null];
+    const [, current] = pointLevels[index];
+    const [next, threshold] = pointLevels[index + 1];
+    return [next, threshold, ((total_points ?? 0) - current) / (threshold - current)];
+  },
+
+  getUserLevel: () => {
+    const total = get().user?.user_points?.total_points;
+    if (typeof total !== 'number') return undefined;
+    const reached = pointLevels.filter(([, threshold]) => total >= threshold);
+    const last = reached[reached.length - 1];
+    return last ? [last[0], last[1]] : undefined;
+  },
+
+  setIsAppReviewed: (state = 'cancel', lastPrompt = Date.now()) => set({ appReview: { lastPrompt, state } }),
+
+  showAppReviewModal: async () => {
+    const { state, lastPrompt } = get().appReview ?? {};
+    if (state === 'review' || state === 'feedback') return false;
+    if (!(Date.now() - (lastPrompt ?? 0) > APP_REVIEW_INTERVAL)) return false;
+    try {
+      if (!(await isStoreReviewAvailable())) return false;
+      get().setIsAppReviewed('review');
+      await requestStoreReview();
+      return true;
+    } catch (error) {
+      get().reportSentryError(error);
+      return false;
+    }
+  },
+
+  Sentry: () => sentry,
+
+  reportSentryError: (error) => {
+    if (!error) return;
+    sentry.captureException(error);
+    quietly(crashlytics.recordError(error instanceof Error ? error : new Error(String(error))));
+  },
+
+  reportSentryMessage: (message) => {
+    if (!message) return;
+    sentry.captureMessage(message);
+    quietly(crashlytics.log(message));
+  },
+
+  setSentryUser: (user) => {
+    if (user?.id == null) return;
+    const { id, invite_token, location, state, stats, created_at, updated_at, user_type } = user;
+    const identity = { id, invite_token, location, state, stats, created_at, updated_at, user_type };
+    sentry.setUser(identity);
+    quietly(crashlytics.log('User signed in.'));
+    quietly(crashlytics.setUserId(String(id)));
+  },
+
+  setSentryContext: (name = 'request', context = {}) => {
+    if (!name || !context) return;
+    sentry.setContext(name, context);
+  },
+});

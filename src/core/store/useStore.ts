@@ -1,0 +1,154 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useRef, useSyncExternalStore } from 'react';
+import { useStore as useZustandStore } from 'zustand';
+import { persist, subscribeWithSelector, type PersistStorage } from 'zustand/middleware';
+import { shallow } from 'zustand/shallow';
+import { createStore } from 'zustand/vanilla';
+
+import { emptyActivity } from './GeoJSON';
+import { locationState } from './locationState';
+import { statusState } from './statusState';
+import { pickFields, readStoredDocument } from './storedDocument';
+import type { GetStore, SetStore, Store, StoreFields } from './types';
+import { userState } from './userState';
+
+export const STORAGE_KEY = 'kestrune-client-storage';
+export const LEGACY_STORAGE_KEY = 'storage';
+
+type Stored = Partial<StoreFields>;
+type EqualityFn<T> = (a: T, b: T) => boolean;
+
+const initialState = (set: SetStore, get: GetStore): Store => ({
+  ...userState(set, get),
+  ...statusState(set, get),
+  ...locationState(set, get),
+});
+
+function buildApi(storage: PersistStorage<Stored>, onRead: () => void) {
+  return createStore<Store>()(
+    subscribeWithSelector(
+      persist<Store, [], [], Stored>((set, get) => initialState(set, get), {
+        name: STORAGE_KEY,
+        storage,
+        partialize: pickFields,
+        onRehydrateStorage: () => onRead,
+      }),
+    ),
+  );
+}
+
+type AppStoreApi = ReturnType<typeof buildApi>;
+
+export type AppStore = {
+  /** Selects from the store; the caller redraws only when the selection changes (shallow by default). */
+  <T = Store>(selector?: (state: Store) => T, equalityFn?: EqualityFn<T>): T;
+  getState: AppStoreApi['getState'];
+  setState: AppStoreApi['setState'];
+  getInitialState: AppStoreApi['getInitialState'];
+  subscribe: AppStoreApi['subscribe'];
+  persist: AppStoreApi['persist'];
+};
+
+const identity = <T>(state: Store) => state as unknown as T;
+
+/**
+ * Creates the app store and starts reading its stored copy at once. Writes wait until that
+ * read is done, so a change made meanwhile never overwrites the stored document.
+ */
+export function createAppStore(): AppStore {
+  let readDone = false;
+  let writeHeld = false;
+
+  const write = async (value: Stored) => {
+    try {
+      await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(value));
+    } catch (error) {
+      api.getState().reportSentryError(error);
+    }
+  };
+
+  const storage: PersistStorage<Stored> = {
+    getItem: async (name) => {
+      let text: string | null;
+      try {
+        text = await AsyncStorage.getItem(name);
+      } catch (error) {
+        api.getState().reportSentryError(error);
+        return null;
+      }
+      if (text == null) return null;
+      const { fields, rejected, unreadable } = readStoredDocument(text);
+      const { reportSentryMessage } = api.getState();
+      if (unreadable) reportSentryMessage('Stored app state is unreadable; starting from the defaults.');
+      else if (rejected.length > 0)
+        reportSentryMessage(`Stored app state had fields of the wrong shape: ${rejected.join(', ')}.`);
+      return { state: fields, version: 0 };
+    },
+    setItem: async (_name, value) => {
+      if (!readDone) {
+        writeHeld = true;
+        return;
+      }
+      await write(value.state);
+    },
+    removeItem: (name) => AsyncStorage.removeItem(name),
+  };
+
+  const onRead = () => {
+    readDone = true;
+    if (writeHeld) {
+      writeHeld = false;
+      void write(pickFields(api.getState()));
+    }
+  };
+
+  const api = buildApi(storage, onRead);
+  AsyncStorage.removeItem(LEGACY_STORAGE_KEY).catch(() => undefined);
+
+  function useAppStore<T = Store>(
+    selector: (state: Store) => T = identity,
+    equalityFn: EqualityFn<T> = shallow,
+  ) {
+    const held = useRef<{ value: T } | null>(null);
+    return useZustandStore(api, (state) => {
+      const next = selector(state);
+      if (held.current && equalityFn(held.current.value, next)) return held.current.value;
+      held.current = { value: next };
+      return next;
+    });
+  }
+
+  const subscribe = ((...args: unknown[]) => {
+    if (args.length === 1) return api.subscribe(args[0] as (state: Store, previous: Store) => void);
+    const [selector, listener, options] = args as [
+      (state: Store) => unknown,
+      (selected: unknown, previous: unknown) => void,
+      { equalityFn?: EqualityFn<unknown>; fireImmediately?: boolean } | undefined,
+    ];
+    return api.subscribe(selector, listener, { equalityFn: shallow, ...options });
+  }) as AppStoreApi['subscribe'];
+
+  return Object.assign(useAppStore, {
+    getState: api.getState,
+    setState: api.setState,
+    getInitialState: api.getInitialState,
+    subscribe,
+    persist: api.persist,
+  });
+}
+
+/** The app's one store. Screens select with it; code outside React uses `useStore.getState()`. */
+export const useStore = createAppStore();
+
+/** The current state, fields and actions, for code outside React. */
+export const getState = () => useStore.getState();
+
+/** True once the stored copy has been read (or found missing); the stored values are then in place. */
+export function useStoreHydrated() {
+  return useSyncExternalStore(useStore.persist.onFinishHydration, useStore.persist.hasHydrated);
+}
+
+/** Tests: puts every field back to its default. */
+export function resetStore() {
+  useStore.setState({ ...useStore.getInitialState(), currentActivity: emptyActivity() }, true);
+}
