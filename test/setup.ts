@@ -44,6 +44,10 @@ jest.mock('@/core/platform/crashlytics', () => ({
   setUserId: jest.fn(async () => null),
   crash: jest.fn(),
 }));
+jest.mock('@/core/platform/storeReview', () => ({
+  isStoreReviewAvailable: jest.fn(async () => true),
+  requestStoreReview: jest.fn(async () => undefined),
+}));
 jest.mock('@/core/platform/analytics', () => ({ logScreenView: jest.fn(async () => undefined) }));
 jest.mock('@/core/platform/facebook', () => ({
   isFacebookAvailable: true,
@@ -94,5 +98,6 @@ afterEach(() => {
   server.resetHandlers();
   resetDb();
   (require('expo-secure-store').__items as Map<string, string>).clear();
+  require('@/core/store/useStore').resetStore();
 });
 afterAll(() => server.close());
