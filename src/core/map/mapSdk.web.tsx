@@ -1,5 +1,5 @@
 // The web preview has no vector map: the map views draw a plain placeholder and the
-// offline manager keeps no packs.
+// offline manager keeps no packs (creating one fails, so a download resolves unchanged).
 import type { ReactNode } from 'react';
 import { Text, View, type ViewProps } from 'react-native';
 
@@ -38,8 +38,12 @@ export const mapSdk = {
   MarkerView: Nothing,
   PointAnnotation: Nothing,
   setAccessToken: (_token: string | null) => Promise.resolve(''),
+  requestAndroidLocationPermissions: async () => false,
+  OfflinePackDownloadState: { Inactive: 'inactive', Active: 'active', Complete: 'complete' },
   offlineManager: {
-    createPack: async () => undefined,
+    createPack: async (..._args: unknown[]): Promise<void> => {
+      throw new Error('Offline maps are available in the phone app.');
+    },
     getPack: async (_name: string) => undefined,
     getPacks: async () => [],
     deletePack: async (_name: string) => undefined,

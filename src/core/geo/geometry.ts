@@ -1,0 +1,252 @@
+import geoViewport from '@mapbox/geo-viewport';
+import polyline from '@mapbox/polyline';
+import { bbox } from '@turf/bbox';
+import { bboxPolygon } from '@turf/bbox-polygon';
+import { booleanWithin } from '@turf/boolean-within';
+import { buffer } from '@turf/buffer';
+import { distance } from '@turf/distance';
+import { flatten } from '@turf/flatten';
+import { featureCollection, lineString, point } from '@turf/helpers';
+import { length } from '@turf/length';
+import { pointToLineDistance } from '@turf/point-to-line-distance';
+import { polygonToLine } from '@turf/polygon-to-line';
+import type { BBox, Feature, FeatureCollection, LineString, Polygon, Position } from 'geojson';
+
+import { isLatLng } from '@/core/store/isLatLng';
+
+/** [latitude, longitude]; only `calculateDistance` takes this order. */
+export type LatLngPair = [latitude: number | string, longitude: number | string];
+
+/** Any record with a position. */
+export type Located = {
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+  distance?: number | null;
+};
+
+export type Extremes = { minLat: number; maxLat: number; minLng: number; maxLng: number };
+
+export type BoundsPolygon = Feature<Polygon> & { bbox: BBox };
+
+export type LineCollection = FeatureCollection<LineString>;
+
+/** The geometry functions and the polyline decoder, handed on so the maps reach them here. */
+export const turf = {
+  bbox,
+  bboxPolygon,
+  booleanWithin,
+  buffer,
+  distance,
+  featureCollection,
+  flatten,
+  length,
+  lineString,
+  point,
+  pointToLineDistance,
+  polygonToLine,
+};
+export { polyline };
+
+const DEFAULT_RADIUS_MILES = 30;
+
+function toNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+function toPosition(pair: unknown): Position {
+  if (!Array.isArray(pair) || pair.length < 2) throw new Error('A lat-lng pair is missing');
+  const latitude = toNumber(pair[0]);
+  const longitude = toNumber(pair[1]);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    throw new Error(`Not a lat-lng pair: ${JSON.stringify(pair)}`);
+  }
+  return [longitude, latitude];
+}
+
+/** Great-circle distance in miles between two [latitude, longitude] pairs, or null. */
+export function calculateDistance(
+  from: LatLngPair | null | undefined,
+  to: LatLngPair | null | undefined,
+): number | null {
+  try {
+    return distance(toPosition(from), toPosition(to), { units: 'miles' });
+  } catch (error) {
+    console.warn('calculateDistance:', error);
+    return null;
+  }
+}
+
+/** Decodes an encoded polyline (5 decimals) into a one-line FeatureCollection. */
+export function polylineFeatures<T extends string | null | undefined>(
+  encoded: T,
+): T extends '' | null | undefined ? T : LineCollection | null;
+export function polylineFeatures(
+  encoded: string | null | undefined,
+): LineCollection | string | null | undefined {
+  if (!encoded) return encoded;
+  try {
+    if (typeof encoded !== 'string') throw new Error('An encoded polyline must be text');
+    const line = polyline.toGeoJSON(encoded, 5);
+    if (line.coordinates.some((position) => position.some((value) => !Number.isFinite(value)))) {
+      throw new Error('The polyline does not decode to positions');
+    }
+    return featureCollection([{ type: 'Feature', properties: {}, geometry: line }]);
+  } catch (error) {
+    console.error('polylineFeatures:', error);
+    return null;
+  }
+}
+
+function isCentre(centre: unknown): centre is Position {
+  return (
+    Array.isArray(centre) &&
+    centre.length === 2 &&
+    centre.every((value) => typeof value === 'number') &&
+    isLatLng(centre[1], centre[0])
+  );
+}
+
+function baseShape(positions: Position[], radius: number): Feature<LineString> {
+  if (positions.length >= 2) return lineString(positions);
+  const circle = buffer(point(positions[0]), radius, { units: 'miles' }) as Feature<Polygon>;
+  return polygonToLine(circle) as Feature<LineString>;
+}
+
+function boxPolygon(shape: Parameters<typeof bbox>[0]): BoundsPolygon {
+  const box = bbox(shape);
+  return { ...bboxPolygon(box), bbox: box };
+}
+
+function boundsOf(positions: Position[], centre: unknown, stretch: boolean, radius: number): BoundsPolygon {
+  let base = baseShape(positions, radius);
+  if (isCentre(centre)) {
+    const away = pointToLineDistance(centre, base, { units: 'miles' });
+    if (stretch || away > radius) base = lineString([...positions, centre]);
+  }
+  return boxPolygon(base);
+}
+
+/** The box polygon a map camera fits to: the positions (or a circle around one), a shape's buffer, or stretched to the centre. */
+export function getPolylineBounds(
+  positions: Position[] = [],
+  centre?: Position | null,
+  shape?: FeatureCollection | null,
+  stretch = false,
+  radius = DEFAULT_RADIUS_MILES,
+): BoundsPolygon {
+  if (shape && Array.isArray(shape.features) && shape.features.length > 0) {
+    const buffered = buffer(shape, radius, { units: 'miles' });
+    if (buffered && buffered.features.length > 0) return boxPolygon(buffered);
+  }
+  return boundsOf(positions, centre, stretch, radius);
+}
+
+/** `getPolylineBounds` without a shape. */
+export function getBounds(
+  positions: Position[],
+  centre?: Position | null,
+  stretch = false,
+  radius = DEFAULT_RADIUS_MILES,
+): BoundsPolygon {
+  return boundsOf(positions, centre, stretch, radius);
+}
+
+function measure<T extends Located>(location: Located, items: T[]): T[] {
+  for (const item of items) {
+    item.distance = calculateDistance(
+      [location.latitude as number, location.longitude as number],
+      [item.latitude as number, item.longitude as number],
+    );
+  }
+  return items;
+}
+
+/** Sets `distance` on every item and gives the nearest (the first of equals), or an empty record. */
+export function findNearestContent<T extends Located>(
+  location: Located,
+  items: T[],
+): T | Record<string, never> {
+  let nearest: T | undefined;
+  for (const item of measure(location, items ?? [])) {
+    if (item.distance == null) continue;
+    if (!nearest || item.distance < (nearest.distance as number)) nearest = item;
+  }
+  return nearest ?? {};
+}
+
+/** Sets `distance` on every item and gives a new list, nearest first; a missing distance counts as 0. */
+export function sortByDistance<T extends Located>(location: Located, items: T[]): T[] {
+  return [...measure(location, items ?? [])].sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
+}
+
+/** The extremes of located records or positions, or an empty record. */
+export async function getCoordinatesToFit(
+  points: (Located | Position)[],
+): Promise<Extremes | Record<string, never>> {
+  if (!Array.isArray(points) || points.length === 0) return {};
+  const first = points[0] as Located;
+  const positions: Position[] = first?.latitude
+    ? (points as Located[]).map((item) => [toNumber(item.longitude), toNumber(item.latitude)])
+    : (points as Position[]);
+  if (!positions.every((position) => Array.isArray(position) && position.length >= 2)) return {};
+  const extremes: Extremes = { minLat: 1000, maxLat: -1000, minLng: 1000, maxLng: -1000 };
+  for (const [longitude, latitude] of positions) {
+    extremes.minLat = Math.min(extremes.minLat, latitude);
+    extremes.maxLat = Math.max(extremes.maxLat, latitude);
+    extremes.minLng = Math.min(extremes.minLng, longitude);
+    extremes.maxLng = Math.max(extremes.maxLng, longitude);
+  }
+  return extremes;
+}
+
+/** The first line's points, each with its cumulative miles from the start appended. */
+export function buildAndSetChartData(
+  collection: FeatureCollection | null | undefined,
+): Position[] | undefined {
+  if (!collection || !Array.isArray(collection.features) || collection.features.length === 0)
+    return undefined;
+  const parts = flatten(collection as never) as unknown as FeatureCollection<LineString>;
+  const coordinates = parts.features[0]?.geometry?.coordinates;
+  if (!Array.isArray(coordinates)) return undefined;
+  let miles = 0;
+  return coordinates.map((position, index) => {
+    if (index > 0) miles += distance(coordinates[index - 1], position, { units: 'miles' });
+    return [...position, miles];
+  });
+}
+
+/** Whether a position, or the box of a line, lies within the box of the given line. */
+export function inBounds(subject: Position | Position[], line: Position[]): boolean {
+  try {
+    const flat = (subject as unknown[]).flat() as unknown[];
+    const inner =
+      flat.length === 2 && flat.every((value) => typeof value === 'number')
+        ? point(flat as Position)
+        : bboxPolygon(bbox(lineString(flat as Position[])));
+    const target = bboxPolygon(bbox(lineString(line)));
+    return booleanWithin(inner, target);
+  } catch (error) {
+    console.warn('inBounds fail', error);
+    return false;
+  }
+}
+
+/** Kilometres between the first positions of the two lists, times the factor. */
+export function distanceByZoom(first: Position[], second: Position[], factor = 1): number {
+  return distance(first[0], second[0]) * factor;
+}
+
+/** The [[west, south], [east, north]] box a map view of the given size covers at a zoom, with 256-pixel tiles. */
+export function getViewportBounds(
+  centre: Position,
+  zoom: number,
+  size: [width: number, height: number],
+): [Position, Position] {
+  const [west, south, east, north] = geoViewport.bounds(centre as [number, number], zoom, size, 256);
+  return [
+    [west, south],
+    [east, north],
+  ];
+}

@@ -1,0 +1,2 @@
+export * from './geometry';
+export { mapSdk } from '@/core/map/mapSdk';
