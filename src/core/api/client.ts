@@ -1,0 +1,113 @@
+// The one HTTP client configuration of the data layer; nothing else imports axios.
+import {
+  create,
+  isAxiosError,
+  isCancel,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { signOut } from '@/core/auth/signOut';
+import { config } from '@/core/config';
+import { useStore } from '@/core/store';
+
+import { SecureStorage } from './SecureStorage';
+
+export type ApiResponse<T = unknown> = AxiosResponse<T>;
+export type ApiError<T = unknown> = AxiosError<T>;
+export type OAuthToken = { access_token: string; refresh_token?: string };
+
+export const NETWORK_ERROR_MESSAGE = 'Network error. Please try again later.';
+export const GENERIC_ERROR_MESSAGE = 'There was an error!';
+
+export type DeviceFacts = {
+  manufacturer?: string | null;
+  modelName?: string | null;
+  isIos: boolean;
+  osVersion?: string | null;
+};
+
+export function buildUserAgent(version: string, device: DeviceFacts) {
+  const devicePart = [
+    device.manufacturer,
+    device.modelName,
+    device.isIos ? 'iOS' : 'Linux; U; Android',
+    device.osVersion,
+  ]
+    .filter((item) => typeof item === 'string' && item.trim() !== '')
+    .join('; ');
+  return `TheKestrune/${version} (${devicePart}) AppleWebKit Version/${version} Mobile/TheKestrune/${version}`;
+}
+
+/** Fixed for the life of the process. */
+export const userAgent = buildUserAgent(config.VERSION || '0.0.0', {
+  manufacturer: Device.manufacturer,
+  modelName: Device.modelName,
+  isIos: Platform.OS === 'ios',
+  osVersion: Device.osVersion,
+});
+
+export const isApiError = (error: unknown): error is ApiError => isAxiosError(error);
+
+/** True for a request that the app itself called off (a query that went out of view or was replaced). */
+export const isCancelledRequest = (error: unknown) => isCancel(error);
+
+async function requestStep(request: InternalAxiosRequestConfig) {
+  const token = await SecureStorage.getItem<OAuthToken>('oauth');
+  const accessToken = token && typeof token === 'object' ? token.access_token : undefined;
+  request.headers.set('Authorization', accessToken ? `Bearer ${accessToken}` : '');
+  return request;
+}
+
+function answerStep(response: AxiosResponse) {
+  const latitude = response.headers['x-latitude'];
+  const longitude = response.headers['x-longitude'];
+  if (typeof latitude === 'string' && latitude !== '' && typeof longitude === 'string' && longitude !== '') {
+    useStore.getState().setApiLocation({ longitude: Number(longitude), latitude: Number(latitude) });
+  }
+  return response;
+}
+
+function failureStep(error: unknown): Promise<never> {
+  if (isCancelledRequest(error)) return Promise.reject(error);
+  if (isApiError(error) && !error.response && error.request) {
+    Toast.show({ type: 'error', text1: NETWORK_ERROR_MESSAGE });
+    return Promise.reject(error);
+  }
+  Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE });
+  if (isApiError(error) && error.response?.status === 401) {
+    signOut().catch((failure: unknown) => console.warn('Sign-out after a 401 answer failed', failure));
+  }
+  return Promise.reject(error);
+}
+
+/** A new client for one request: base address, app headers, token per request, location headers, failure policy. */
+export function apiClient(): AxiosInstance {
+  const client = create({
+    baseURL: `${config.KESTRUNE_HOST}/api`,
+    // Request paths are relative to the API; an absolute one must never receive the token.
+    allowAbsoluteUrls: false,
+    withCredentials: true,
+    timeout: 0,
+    responseType: 'json',
+    transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      X_CLIENT_ID: config.KESTRUNE_CLIENT_ID,
+      X_CLIENT_SECRET: config.KESTRUNE_CLIENT_SECRET,
+      X_API_VERSION: config.X_API_VERSION,
+      X_USER_AGENT: userAgent,
+      USER_AGENT: userAgent,
+      Authorization: '',
+    },
+  });
+  client.interceptors.request.use(requestStep);
+  client.interceptors.response.use(answerStep, failureStep);
+  return client;
+}
