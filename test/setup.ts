@@ -53,6 +53,13 @@ jest.mock('@/core/platform/facebook', () => ({
   isFacebookAvailable: true,
   facebookLogin: jest.fn(async () => ({ accessToken: 'fb-token', userID: 'fb-user' })),
   facebookLogout: jest.fn(),
+  facebookProfile: jest.fn(async () => ({
+    id: 'fb-user',
+    email: 'fb@kestrune.test',
+    name: 'Fern Facebook',
+    first_name: 'Fern',
+    last_name: 'Facebook',
+  })),
 }));
 jest.mock('@/core/platform/apple', () => ({
   isAppleAvailable: jest.fn(async () => true),
@@ -94,10 +101,11 @@ jest.mock('@/core/platform/location', () => {
 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Before, not after: screens of the last test are unmounted by then.
+beforeEach(() => require('@/core/store/useStore').resetStore());
 afterEach(() => {
   server.resetHandlers();
   resetDb();
   (require('expo-secure-store').__items as Map<string, string>).clear();
-  require('@/core/store/useStore').resetStore();
 });
 afterAll(() => server.close());

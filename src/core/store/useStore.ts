@@ -27,12 +27,18 @@ const initialState = (set: SetStore, get: GetStore): Store => ({
 function buildApi(storage: PersistStorage<Stored>, onRead: () => void) {
   return createStore<Store>()(
     subscribeWithSelector(
-      persist<Store, [], [], Stored>((set, get) => initialState(set, get), {
-        name: STORAGE_KEY,
-        storage,
-        partialize: pickFields,
-        onRehydrateStorage: () => onRead,
-      }),
+      persist<Store, [], [], Stored>(
+        (set, get) =>
+          initialState((partial) => {
+            set(partial);
+          }, get),
+        {
+          name: STORAGE_KEY,
+          storage,
+          partialize: pickFields,
+          onRehydrateStorage: () => onRead,
+        },
+      ),
     ),
   );
 }
