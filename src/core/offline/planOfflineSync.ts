@@ -1,0 +1,66 @@
+// The pure part of the page sync, kept free of the map SDK so the benchmark can run it under Node.
+import { DOWNLOADS_LIST_ID } from './constants';
+import { packIdFromName } from './packName';
+import type { ContentsPage, OfflineContent } from './types';
+
+export type SyncPlan<T> = {
+  data: (T & { downloaded: boolean })[];
+  /** Names of the packs to delete. */
+  deletions: string[];
+  /** Listed items without a pack. */
+  downloads: T[];
+};
+
+const finite = (value: unknown) => (value == null || value === '' ? NaN : Number(value));
+
+/** Whether one page holds the whole list, so that a pack missing from it is really off the list. */
+export function pageHoldsWholeList(meta: Record<string, unknown> | null | undefined, count: number): boolean {
+  const total = finite(meta?.total);
+  if (Number.isFinite(total)) return count >= total;
+  const page = finite(meta?.page);
+  const perPage = finite(meta?.per_page);
+  return (!Number.isFinite(page) || page <= 1) && Number.isFinite(perPage) && count < perPage;
+}
+
+/**
+ * Marks each item `downloaded` and, for the downloads list, names the packs to delete and the items to download.
+ * `busy` holds the names of packs still downloading: they are neither downloaded nor deleted.
+ */
+export function planOfflineSync<T extends OfflineContent>(
+  { data, meta, params }: ContentsPage<T>,
+  packNames: Iterable<string>,
+  busy: ReadonlySet<string> = new Set(),
+): SyncPlan<T> {
+  const items = Array.isArray(data) ? data : [];
+  const complete = new Set<string>();
+  const present = new Map<string, string[]>();
+  for (const name of packNames) {
+    const id = packIdFromName(name);
+    if (id == null) continue;
+    const names = present.get(id);
+    if (names) names.push(name);
+    else present.set(id, [name]);
+    if (!busy.has(name)) complete.add(id);
+  }
+
+  const plan: SyncPlan<T> = {
+    data: items.map((item) => ({ ...item, downloaded: item?.id != null && complete.has(String(item.id)) })),
+    deletions: [],
+    downloads: [],
+  };
+  if (params?.list_id !== DOWNLOADS_LIST_ID) return plan;
+
+  const listed = new Set<string>();
+  for (const item of items) {
+    if (item?.id == null) continue;
+    const id = String(item.id);
+    if (!present.has(id) && !listed.has(id)) plan.downloads.push(item);
+    listed.add(id);
+  }
+  if (pageHoldsWholeList(meta, items.length)) {
+    for (const [id, names] of present) {
+      if (!listed.has(id)) plan.deletions.push(...names.filter((name) => !busy.has(name)));
+    }
+  }
+  return plan;
+}

@@ -1,0 +1,3 @@
+export { onShare, type ShareRecord } from './onShare';
+export { onShareContent } from './onShareContent';
+export { buildShareLink, shareParams } from './shareLink';
