@@ -11,3 +11,4 @@ export { PackCreationQueue } from './PackCreationQueue';
 export { packIdFromName, packName } from './packName';
 export { syncOfflineContent } from './syncOfflineContent';
 export type { OfflineContent, OfflineUser, SaveContentOnUserList } from './types';
+export { clearAdventureFromCache, type ClearAdventureArgs } from './clearAdventureFromCache';
