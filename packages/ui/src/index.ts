@@ -51,7 +51,7 @@ export { tagSlug } from './forms/tagSlug';
 export { ScrollView } from './containers/ScrollView';
 export type { ScrollViewProps } from './containers/ScrollView';
 export { Modal, ModalType } from './containers/Modal';
-export type { ModalProps } from './containers/Modal';
+export type { ModalPlacement, ModalProps } from './containers/Modal';
 export { Skeleton, SkeletonGroup } from './containers/Skeleton';
 export type { SkeletonProps } from './containers/Skeleton';
 export { RefreshNotice } from './containers/RefreshNotice';
@@ -70,3 +70,14 @@ export type { LayerScheme, LayerStyleSet } from './layers/layerStyles';
 
 // Showcase
 export { Page } from './showcase/Page';
+
+// Images, avatars and thumbnails
+export { Image } from './images/Image';
+export type { ImageProps } from './images/Image';
+export { ImageGradient } from './images/ImageGradient';
+export { Thumbnail } from './images/Thumbnail';
+export type { ThumbnailPreset } from './images/Thumbnail';
+export { HeroImage } from './images/HeroImage';
+export { Avatar } from './images/Avatar';
+export { PhotosRow } from './images/PhotosRow';
+export { SpotTypeList } from './images/SpotTypeList';
