@@ -1,25 +1,23 @@
 // The web preview has no vector map: the map views draw a plain placeholder and the
 // offline manager keeps no packs (creating one fails, so a download resolves unchanged).
-import type { ReactNode } from 'react';
+// Kept as .web.ts: the bundler tries .ts files before .tsx ones, so a .web.tsx would lose to mapSdk.ts.
+import { createElement, type ReactNode } from 'react';
 import { Text, View, type ViewProps } from 'react-native';
 
+const placeholderStyle = {
+  flex: 1,
+  minHeight: 120,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: '#DCE3D5',
+} as const;
+
 function MapPlaceholder({ style, testID, children }: ViewProps & { children?: ReactNode }) {
-  return (
-    <View
-      testID={testID ?? 'mapPlaceholder'}
-      style={[
-        {
-          flex: 1,
-          minHeight: 120,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: '#DCE3D5',
-        },
-        style,
-      ]}>
-      <Text style={{ color: '#2D2C2A' }}>The map is shown in the phone app.</Text>
-      {children}
-    </View>
+  return createElement(
+    View,
+    { testID: testID ?? 'mapPlaceholder', style: [placeholderStyle, style] },
+    createElement(Text, { style: { color: '#2D2C2A' } }, 'The map is shown in the phone app.'),
+    children,
   );
 }
 
@@ -37,6 +35,8 @@ export const mapSdk = {
   Images: Nothing,
   MarkerView: Nothing,
   PointAnnotation: Nothing,
+  LocationPuck: Nothing,
+  Callout: Nothing,
   setAccessToken: (_token: string | null) => Promise.resolve(''),
   requestAndroidLocationPermissions: async () => false,
   OfflinePackDownloadState: { Inactive: 'inactive', Active: 'active', Complete: 'complete' },
