@@ -3,9 +3,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { cn } from '../cn';
-import { AppIcon } from '../icons/AppIcon';
 import { Image } from './Image';
 import { Thumbnail } from './Thumbnail';
+import { AppIcon } from '../icons/AppIcon';
 
 /** The product's logo on the image host, drawn as the person icon for users without a picture. */
 export const FALLBACK_AVATAR_URL = 'https://images.kestrune.com/thekestrune.png';

@@ -2,10 +2,10 @@ import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { Text, View } from 'react-native';
 
 import { cn } from '../cn';
-import { AppIcon } from '../icons/AppIcon';
-import { TouchableOpacity } from '../pressables/TouchableOpacity';
 import { Image } from './Image';
 import { Thumbnail } from './Thumbnail';
+import { AppIcon } from '../icons/AppIcon';
+import { TouchableOpacity } from '../pressables/TouchableOpacity';
 
 export type PhotosRowProps = {
   data?: string[];
