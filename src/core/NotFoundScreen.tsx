@@ -1,21 +1,36 @@
-import { Link } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { Stack } from 'expo-router';
 
-export function NotFoundScreen() {
-  return (
-    <View style={styles.page} testID="notFound">
-      <Text style={styles.title}>Oops!</Text>
-      <Text style={styles.text}>This screen doesn&apos;t exist.</Text>
-      <Link href="/" style={styles.link} testID="homeLink">
-        Go to home screen!
-      </Link>
-    </View>
-  );
+import { A, Div, H1, P, ScrollView } from '@kestrune/ui';
+
+/** Shows what the router handed over, so a broken link can be traced. */
+function describe(props: object) {
+  const seen = new WeakSet<object>();
+  try {
+    return JSON.stringify(props, (_key, value: unknown) => {
+      if (typeof value === 'object' && value !== null) {
+        if (seen.has(value)) return undefined;
+        seen.add(value);
+      }
+      return value;
+    });
+  } catch {
+    return '{}';
+  }
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontSize: 28, fontWeight: '700' },
-  text: { marginTop: 8 },
-  link: { marginTop: 16, paddingVertical: 15, textDecorationLine: 'underline' },
-});
+export function NotFoundScreen(props: object) {
+  return (
+    <ScrollView testID="notFound">
+      <Stack.Screen options={{ title: 'Oops!' }} />
+      <Div className="flex-1 items-center justify-center p-5 default-bg">
+        {/* No header is drawn over this stack, so the page carries its own title. */}
+        <H1>Oops!</H1>
+        <H1>This screen doesn&apos;t exist.</H1>
+        <P testID="routerProps">{describe(props)}</P>
+        <A href="/" className="mt-4 py-4" testID="homeLink">
+          Go to home screen!
+        </A>
+      </Div>
+    </ScrollView>
+  );
+}

@@ -1,1 +1,6 @@
 export { HomeScreen } from './HomeScreen';
+export { ExploreScreen } from './ExploreScreen';
+export { ListsTab } from './ListsTab';
+export { ListScreen } from './ListScreen';
+export { OfflineTab } from './OfflineTab';
+export { ContentDetails } from './ContentDetails';

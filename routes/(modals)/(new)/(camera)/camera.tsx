@@ -1,0 +1,3 @@
+import { CameraModal } from '@/community';
+
+export default CameraModal;

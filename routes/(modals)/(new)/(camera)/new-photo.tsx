@@ -1,0 +1,3 @@
+import { PhotoUploadModal } from '@/community';
+
+export default PhotoUploadModal;

@@ -1,0 +1,3 @@
+import { stackLayout } from '@/core/navigation/stackLayout';
+
+export default stackLayout(['check-in', 'new-adventure', 'new-spot', 'new-bookmark', '(camera)']);

@@ -1,0 +1,3 @@
+import { CheckInModal } from '@/community';
+
+export default CheckInModal;

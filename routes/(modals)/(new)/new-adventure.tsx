@@ -1,0 +1,3 @@
+import { NewAdventure } from '@/community';
+
+export default NewAdventure;

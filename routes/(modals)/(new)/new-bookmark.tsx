@@ -1,0 +1,3 @@
+import { BookmarkModal } from '@/community';
+
+export default BookmarkModal;

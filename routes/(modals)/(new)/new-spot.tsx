@@ -1,0 +1,3 @@
+import { NewSpot } from '@/community';
+
+export default NewSpot;

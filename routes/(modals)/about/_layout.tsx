@@ -1,0 +1,5 @@
+import { stackLayout } from '@/core/navigation/stackLayout';
+
+export default stackLayout(['profile', 'offline', 'lists', 'track', 'new-adventures'], {
+  animation: 'fade_from_bottom',
+});

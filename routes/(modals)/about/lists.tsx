@@ -1,0 +1,3 @@
+import { AboutListsPage } from '@/core/about';
+
+export default AboutListsPage;

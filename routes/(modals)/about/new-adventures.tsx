@@ -1,0 +1,3 @@
+import { AboutNewAdventuresPage } from '@/core/about';
+
+export default AboutNewAdventuresPage;

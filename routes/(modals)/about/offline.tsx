@@ -1,0 +1,3 @@
+import { AboutOfflinePage } from '@/core/about';
+
+export default AboutOfflinePage;

@@ -1,0 +1,3 @@
+import { AboutProfilePage } from '@/core/about';
+
+export default AboutProfilePage;

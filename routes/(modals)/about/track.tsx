@@ -1,0 +1,3 @@
+import { AboutTrackPage } from '@/core/about';
+
+export default AboutTrackPage;

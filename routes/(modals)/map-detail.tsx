@@ -1,0 +1,3 @@
+import { MapDetailScreen } from '@/maps';
+
+export default MapDetailScreen;

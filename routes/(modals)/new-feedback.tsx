@@ -1,0 +1,3 @@
+import { FlagModal } from '@/account';
+
+export default FlagModal;

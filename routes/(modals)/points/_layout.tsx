@@ -1,0 +1,3 @@
+import { stackLayout } from '@/core/navigation/stackLayout';
+
+export default stackLayout(['earn-points', 'my-level', 'level-up']);

@@ -1,0 +1,3 @@
+import { EarnPointsModal } from '@/account';
+
+export default EarnPointsModal;

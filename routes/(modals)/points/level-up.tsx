@@ -1,0 +1,3 @@
+import { LevelSuccess } from '@/account';
+
+export default LevelSuccess;

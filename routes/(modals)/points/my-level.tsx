@@ -1,0 +1,3 @@
+import { MyLevelModal } from '@/account';
+
+export default MyLevelModal;

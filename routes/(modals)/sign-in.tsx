@@ -1,0 +1,3 @@
+import { SignInModal } from '@/account';
+
+export default SignInModal;

@@ -1,0 +1,3 @@
+import { SignOutScreen } from '@/account';
+
+export default SignOutScreen;

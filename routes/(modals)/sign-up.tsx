@@ -1,0 +1,3 @@
+import { SignUpModal } from '@/account';
+
+export default SignUpModal;

@@ -1,0 +1,3 @@
+import { AppReviewModal } from '@/account';
+
+export default AppReviewModal;

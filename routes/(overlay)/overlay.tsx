@@ -1,0 +1,3 @@
+import { OverlayPlaceholder } from '@/community';
+
+export default OverlayPlaceholder;

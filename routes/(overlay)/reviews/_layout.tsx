@@ -1,0 +1,6 @@
+import { stackLayout } from '@/core/navigation/stackLayout';
+
+export default stackLayout(['new'], {
+  presentation: 'transparentModal',
+  contentStyle: { backgroundColor: 'transparent' },
+});

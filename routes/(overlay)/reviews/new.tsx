@@ -1,0 +1,3 @@
+import { ReviewModal } from '@/community';
+
+export default ReviewModal;

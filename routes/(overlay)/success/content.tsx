@@ -1,0 +1,3 @@
+import { SuccessPage } from '@/community';
+
+export default SuccessPage;

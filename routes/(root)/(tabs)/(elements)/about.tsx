@@ -1,0 +1,3 @@
+import { ShowcaseAboutScreen } from '@/core/navigation/ShowcaseAboutScreen';
+
+export default ShowcaseAboutScreen;

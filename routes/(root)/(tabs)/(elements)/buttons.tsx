@@ -1,0 +1,3 @@
+import { ButtonsPage } from '@kestrune/ui/showcase';
+
+export default ButtonsPage;

@@ -1,0 +1,3 @@
+import { ColorsPage } from '@kestrune/ui/showcase';
+
+export default ColorsPage;

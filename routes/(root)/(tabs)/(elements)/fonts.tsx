@@ -1,0 +1,3 @@
+import { FontsPage } from '@kestrune/ui/showcase';
+
+export default FontsPage;

@@ -1,0 +1,3 @@
+import { HeadersPage } from '@kestrune/ui/showcase';
+
+export default HeadersPage;

@@ -1,0 +1,3 @@
+import { TablePage } from '@kestrune/ui/showcase';
+
+export default TablePage;

@@ -1,0 +1,3 @@
+import { ThemePage } from '@kestrune/ui/showcase';
+
+export default ThemePage;

@@ -1,0 +1,3 @@
+import { TabLayout } from '@/core/navigation/TabLayout';
+
+export default TabLayout;

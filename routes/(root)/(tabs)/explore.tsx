@@ -1,0 +1,3 @@
+import { ExploreScreen } from '@/discovery';
+
+export default ExploreScreen;

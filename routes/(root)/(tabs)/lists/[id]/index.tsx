@@ -1,0 +1,3 @@
+import { ListScreen } from '@/discovery';
+
+export default ListScreen;

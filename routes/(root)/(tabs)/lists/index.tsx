@@ -1,0 +1,3 @@
+import { ListsTab } from '@/discovery';
+
+export default ListsTab;

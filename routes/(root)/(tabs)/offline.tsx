@@ -1,0 +1,3 @@
+import { OfflineTab } from '@/discovery';
+
+export default OfflineTab;

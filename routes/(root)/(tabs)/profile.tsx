@@ -1,0 +1,3 @@
+import { ProfileRoute } from '@/account';
+
+export default ProfileRoute;

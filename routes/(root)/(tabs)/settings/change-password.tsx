@@ -1,0 +1,3 @@
+import { ChangePassword } from '@/account';
+
+export default ChangePassword;

@@ -1,0 +1,3 @@
+import { EmailSettings } from '@/account';
+
+export default EmailSettings;

@@ -1,0 +1,3 @@
+import { Settings } from '@/account';
+
+export default Settings;

@@ -1,0 +1,3 @@
+import { WebViewScreen } from '@/account';
+
+export default WebViewScreen;

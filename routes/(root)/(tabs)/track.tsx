@@ -1,0 +1,3 @@
+import { TrackRoute } from '@/maps';
+
+export default TrackRoute;

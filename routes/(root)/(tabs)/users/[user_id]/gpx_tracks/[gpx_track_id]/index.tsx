@@ -1,0 +1,3 @@
+import { GpxTrackDetails } from '@/community';
+
+export default GpxTrackDetails;

@@ -1,0 +1,3 @@
+import { UserProfileRoute } from '@/account';
+
+export default UserProfileRoute;

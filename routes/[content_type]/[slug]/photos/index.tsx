@@ -1,0 +1,3 @@
+import { PhotoGallery } from '@/community';
+
+export default PhotoGallery;

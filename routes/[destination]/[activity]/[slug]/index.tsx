@@ -1,0 +1,3 @@
+import { ContentDetails } from '@/discovery';
+
+export default ContentDetails;

@@ -1,0 +1,3 @@
+import { PhotoDetails } from '@/community';
+
+export default PhotoDetails;

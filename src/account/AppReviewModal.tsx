@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+export function AppReviewModal() {
+  return <PlaceholderScreen title="Enjoying the app?" testID="appReviewModal" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+export function ChangePassword() {
+  return <PlaceholderScreen title="Change password" testID="changePasswordScreen" />;
+}

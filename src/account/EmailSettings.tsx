@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+export function EmailSettings() {
+  return <PlaceholderScreen title="Email settings" testID="emailSettingsScreen" />;
+}

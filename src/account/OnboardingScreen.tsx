@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+export function OnboardingScreen() {
+  return <PlaceholderScreen title="Welcome" testID="onboardingScreen" />;
+}

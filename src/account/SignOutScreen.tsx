@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+export function SignOutScreen() {
+  return <PlaceholderScreen title="Sign out" testID="signOutScreen" />;
+}

@@ -1,0 +1,17 @@
+export { ProfileRoute } from './ProfileRoute';
+export { UserProfileRoute } from './UserProfileRoute';
+export { Settings } from './Settings';
+export { ChangePassword } from './ChangePassword';
+export { EditProfile } from './EditProfile';
+export { EmailSettings } from './EmailSettings';
+export { WebViewScreen } from './WebViewScreen';
+export { ForgotPassword } from './ForgotPassword';
+export { SignInModal } from './SignInModal';
+export { SignUpModal } from './SignUpModal';
+export { SignOutScreen } from './SignOutScreen';
+export { FlagModal } from './FlagModal';
+export { OnboardingScreen } from './OnboardingScreen';
+export { EarnPointsModal } from './EarnPointsModal';
+export { MyLevelModal } from './MyLevelModal';
+export { LevelSuccess } from './LevelSuccess';
+export { AppReviewModal } from './AppReviewModal';

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+export function BookmarkModal() {
+  return <PlaceholderScreen title="Save to lists" testID="bookmarkModal" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+export function CameraModal() {
+  return <PlaceholderScreen title="Camera" testID="cameraModal" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+export function GpxTrackDetails() {
+  return <PlaceholderScreen title="Recorded activity" testID="gpxTrackDetailsScreen" />;
+}

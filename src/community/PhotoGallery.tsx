@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+export function PhotoGallery() {
+  return <PlaceholderScreen title="Photos" testID="photoGalleryScreen" />;
+}

@@ -1,0 +1,12 @@
+export { CameraModal } from './CameraModal';
+export { PhotoUploadModal } from './PhotoUploadModal';
+export { CheckInModal } from './CheckInModal';
+export { NewAdventure } from './NewAdventure';
+export { BookmarkModal } from './BookmarkModal';
+export { NewSpot } from './NewSpot';
+export { PhotoGallery } from './PhotoGallery';
+export { PhotoDetails } from './PhotoDetails';
+export { GpxTrackDetails } from './GpxTrackDetails';
+export { OverlayPlaceholder } from './OverlayPlaceholder';
+export { ReviewModal } from './ReviewModal';
+export { SuccessPage } from './SuccessPage';

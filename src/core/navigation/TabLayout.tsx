@@ -1,0 +1,68 @@
+import { Tabs } from 'expo-router';
+import type { ComponentProps } from 'react';
+import { useColorScheme, type ColorValue, type ViewStyle } from 'react-native';
+
+import { useStore } from '@/core/store';
+import { AppIcon } from '@kestrune/ui';
+
+type IconName = ComponentProps<typeof AppIcon>['name'];
+type Tab = {
+  name: string;
+  title?: string;
+  icon?: IconName;
+  button: boolean;
+  bar: 'shown' | 'hidden' | 'guest';
+};
+
+export const tabs: Tab[] = [
+  { name: 'index', title: 'Home', icon: 'home', button: true, bar: 'shown' },
+  { name: 'explore', title: 'Explore', icon: 'explore', button: true, bar: 'shown' },
+  { name: 'track', title: 'Track', icon: 'record', button: true, bar: 'guest' },
+  { name: 'lists', title: 'Saves', icon: 'saves', button: true, bar: 'shown' },
+  { name: 'offline', title: 'Downloads', icon: 'downloads', button: true, bar: 'shown' },
+  { name: 'profile', title: 'Profile', icon: 'profile', button: false, bar: 'shown' },
+  { name: 'users', button: false, bar: 'hidden' },
+  { name: 'photos', button: false, bar: 'hidden' },
+  { name: 'settings', button: false, bar: 'hidden' },
+  { name: '(elements)', button: false, bar: 'hidden' },
+];
+
+const hidden: ViewStyle = { display: 'none' };
+
+export function TabLayout() {
+  const signedIn = useStore((state) => Boolean(state.user?.id));
+  // The border follows the device's scheme, not the app's chosen one.
+  const deviceScheme = useColorScheme();
+  const barStyle: ViewStyle = {
+    position: 'absolute',
+    borderTopWidth: 2,
+    borderTopColor: deviceScheme === 'light' ? '#F3F2EF' : '#21201E',
+  };
+  const styleFor = (tab: Tab) =>
+    tab.bar === 'hidden' || (tab.bar === 'guest' && signedIn) ? [barStyle, hidden] : barStyle;
+
+  return (
+    <Tabs
+      initialRouteName="index"
+      backBehavior="history"
+      screenOptions={{ headerShown: false, tabBarLabelStyle: { fontSize: 12 } }}>
+      {tabs.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarStyle: styleFor(tab),
+            tabBarButtonTestID: 'tabBarItem',
+            // Each item is named after its tab so a screen reader can tell them apart.
+            tabBarAccessibilityLabel: tab.title,
+            ...(tab.button ? {} : { href: null }),
+            tabBarIcon: tab.icon
+              ? ({ color }: { color: ColorValue }) => <AppIcon name={tab.icon} size={20} fill={color} />
+              : undefined,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

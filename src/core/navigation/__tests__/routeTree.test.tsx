@@ -1,0 +1,63 @@
+import { renderRouter, screen } from 'expo-router/testing-library';
+
+import { useStore } from '@/core/store';
+
+describe('route tree', () => {
+  // The first-run story is taken as seen, so every path shows its own screen.
+  beforeEach(() => useStore.setState({ onboardingRoute: '/onboarding' }));
+  afterEach(() => screen.unmount());
+
+  it('draws the first screen at "/"', async () => {
+    renderRouter('./routes', { initialUrl: '/' });
+    expect(await screen.findByTestId('homeScreen')).toBeTruthy();
+  });
+
+  it.each(['/nowhere', '/a/b/c/d'])('shows the not-found screen for %s', async (path) => {
+    renderRouter('./routes', { initialUrl: path });
+    expect(await screen.findByText('Oops!')).toBeTruthy();
+    expect(screen.getByText("This screen doesn't exist.")).toBeTruthy();
+    expect(screen.getByTestId('homeLink')).toHaveTextContent('Go to home screen!');
+  });
+
+  it.each([
+    ['/adventure/12', 'contentDetailsScreen', { content_type: 'adventure', slug: '12' }],
+    [
+      '/colorado/hiking/royal-arch',
+      'contentDetailsScreen',
+      { destination: 'colorado', activity: 'hiking', slug: 'royal-arch' },
+    ],
+    ['/lists/12?list_id=12', 'listScreen', { id: '12', list_id: '12' }],
+    ['/users/7', 'userProfileRouteScreen', { user_id: '7' }],
+    ['/users/7/gpx_tracks/3', 'gpxTrackDetailsScreen', { user_id: '7', gpx_track_id: '3' }],
+    ['/photos/5', 'photoDetailsScreen', { id: '5' }],
+    ['/adventure/12/photos', 'photoGalleryScreen', { content_type: 'adventure', slug: '12' }],
+    ['/adventure/12/photos/5', 'photoDetailsScreen', { content_type: 'adventure', slug: '12', id: '5' }],
+    [
+      '/colorado/hiking/royal-arch/photos/5',
+      'photoDetailsScreen',
+      { destination: 'colorado', activity: 'hiking', slug: 'royal-arch', id: '5' },
+    ],
+    ['/settings/web-view?title=Terms', 'webViewScreen', { title: 'Terms' }],
+    ['/new-bookmark?content_id=12', 'bookmarkModal', { content_id: '12' }],
+    ['/points/level-up', 'levelSuccessScreen', {}],
+    ['/reviews/new?content_id=12', 'reviewModal', { content_id: '12' }],
+    ['/success/photo', 'successPageScreen', {}],
+    ['/map-detail?content_id=12', 'mapDetailScreen', { content_id: '12' }],
+  ])('%s shows its screen with its parameters', async (initialUrl, testID, params) => {
+    renderRouter('./routes', { initialUrl });
+    const page = await screen.findByTestId(testID);
+    expect(JSON.parse(page.findByProps({ testID: 'routeParams' }).props.children)).toEqual(params);
+  });
+
+  it('"/about" is the showcase page and "/about/track" the promo page', async () => {
+    const router = renderRouter('./routes', { initialUrl: '/about?from=drawer' });
+    expect(await screen.findByTestId('showcaseAbout')).toBeTruthy();
+    expect(await screen.findByText('params: {"from":"drawer"}')).toBeTruthy();
+    expect(screen.getByTestId('showcaseSignIn')).toBeTruthy();
+    router.unmount();
+
+    renderRouter('./routes', { initialUrl: '/about/track' });
+    expect(await screen.findByText('Track outdoor activities.')).toBeTruthy();
+    expect(screen.getByText('Track your hikes, runs and rides')).toBeTruthy();
+  });
+});

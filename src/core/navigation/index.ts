@@ -1,0 +1,13 @@
+export { contentPath, type RouteParams } from './contentPath';
+export { LevelUpProvider } from './LevelUpProvider';
+export {
+  NavigationContext,
+  useNavigationContext,
+  type CurrentRoute,
+  type NavigationContextValue,
+} from './NavigationContext';
+export { NavigationProvider } from './NavigationProvider';
+export { OnboardingProvider } from './OnboardingProvider';
+export { skipPaths } from './skipPaths';
+export { stackLayout } from './stackLayout';
+export { TabLayout } from './TabLayout';

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+export function MapDetailScreen() {
+  return <PlaceholderScreen title="Map" testID="mapDetailScreen" />;
+}

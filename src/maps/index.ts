@@ -1,0 +1,3 @@
+export { MapDetailScreen } from './MapDetailScreen';
+export { TrackRoute } from './TrackRoute';
+export { TrackScreen } from './TrackScreen';
