@@ -2,10 +2,12 @@ import { Image as ExpoImage } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { MotiView } from 'moti';
 import { cssInterop } from 'nativewind';
+import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 // The picture pieces hand class names to these primitives.
 cssInterop(ExpoImage, { className: 'style' });
 cssInterop(LinearGradient, { className: 'style' });
 cssInterop(MotiView, { className: 'style' });
-cssInterop(Animated.View, { className: 'style' });
+// The avatar box takes animated styles; some builds hand out the plain view here, already set up.
+if ((Animated.View as unknown) !== View) cssInterop(Animated.View, { className: 'style' });
