@@ -54,6 +54,7 @@ export { Modal, ModalType } from './containers/Modal';
 export type { ModalPlacement, ModalProps } from './containers/Modal';
 export { Skeleton, SkeletonGroup } from './containers/Skeleton';
 export type { SkeletonProps } from './containers/Skeleton';
+export { SkeletonImage } from './containers/SkeletonImage';
 export { RefreshNotice } from './containers/RefreshNotice';
 
 // Lists and swipe rows

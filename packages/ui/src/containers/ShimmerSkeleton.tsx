@@ -114,7 +114,7 @@ export function ShimmerSkeleton({
   };
 
   return (
-    <View style={[style, { minHeight: height ?? fallback, minWidth: width ?? fallback }]}>
+    <View testID="skeleton" style={[style, { minHeight: height ?? fallback, minWidth: width ?? fallback }]}>
       {children}
       <MotiView
         testID="skeleton-shimmer"
