@@ -1,1 +1,3 @@
 import 'expo-router/entry';
+import 'expo-dev-client';
+import 'react-native-gesture-handler';

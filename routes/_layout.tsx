@@ -1,1 +1,1 @@
-export { default, ErrorBoundary } from '@/core/RootLayout';
+export { default, ErrorBoundary, unstable_settings } from '@/core/RootLayout';

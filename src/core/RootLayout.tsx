@@ -1,13 +1,95 @@
 import '../../global.css';
 
-import { ErrorBoundary, Stack } from 'expo-router';
+import { Checkbox } from 'expo-checkbox';
+import { useFonts } from 'expo-font';
+import { ErrorBoundary, Stack, useNavigationContainerRef } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { cssInterop } from 'nativewind';
+import { useEffect } from 'react';
+import { useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Circle, G, Path, Rect } from 'react-native-svg';
+import Toast from 'react-native-toast-message';
 
 import { config, configError } from './config';
+import { Context } from './Context';
+import { fontFaces } from './fontFaces';
+import { initSentry, navigationIntegration, wrapRoot } from './platform/sentry';
 
 export { ErrorBoundary };
 
-export default function RootLayout() {
-  const error = __DEV__ && !config.isTest ? configError() : null;
-  if (error) throw error;
-  return <Stack screenOptions={{ headerShown: false }} />;
+export const unstable_settings = { initialRouteName: '(root)' };
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// A class name styles the vector shapes, and its size and paint become the shape's own props.
+const shapeStyle = {
+  className: { target: 'style', nativeStyleToProp: { height: true, width: true, fill: true, stroke: true } },
+} as const;
+// Not every shape declares all four as props, so the registration is not typed per shape.
+const registerStyle = cssInterop as (component: unknown, mapping: typeof shapeStyle) => void;
+for (const shape of [Circle, Rect, Path, G]) registerStyle(shape, shapeStyle);
+// The checkbox takes its ticked colour from the `color` prop.
+cssInterop(Checkbox, { onCheckClassName: { target: 'style', nativeStyleToProp: { color: 'color' } } });
+
+const navigationTracing = navigationIntegration({ enableTimeToInitialDisplay: true });
+
+initSentry({
+  dsn: config.SENTRY_DSN,
+  environment: config.ENVIRONMENT,
+  release: config.VERSION,
+  debug: false,
+  enabled: true,
+  tracesSampleRate: 1,
+  enableNativeFramesTracking: true,
+  integrations: [navigationTracing],
+});
+
+function RootLayout() {
+  const configProblem = __DEV__ && !config.isTest ? configError() : null;
+  if (configProblem) throw configProblem;
+
+  const navigation = useNavigationContainerRef();
+  useEffect(() => {
+    if (navigation) navigationTracing.registerNavigationContainer(navigation);
+  }, [navigation]);
+
+  const deviceScheme = useColorScheme();
+  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  if (fontError) throw fontError;
+
+  useEffect(() => {
+    if (fontsLoaded) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsLoaded]);
+
+  if (!fontsLoaded) return null;
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <Context>
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            statusBarTranslucent: true,
+            statusBarStyle: deviceScheme === 'light' ? 'dark' : 'light',
+          }}>
+          <Stack.Screen name="(root)" />
+          <Stack.Screen name="(modals)" options={{ animation: 'fade_from_bottom' }} />
+          <Stack.Screen
+            name="(overlay)"
+            options={{
+              presentation: 'transparentModal',
+              animation: 'none',
+              contentStyle: { backgroundColor: 'transparent' },
+            }}
+          />
+          <Stack.Screen name="[content_type]" />
+          <Stack.Screen name="[destination]" />
+        </Stack>
+      </Context>
+      <Toast />
+    </GestureHandlerRootView>
+  );
 }
+
+export default wrapRoot(RootLayout);

@@ -1,0 +1,5 @@
+import { useContext } from 'react';
+
+import { ThemeContext } from './ThemeContext';
+
+export const useTheme = () => useContext(ThemeContext);
