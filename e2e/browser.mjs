@@ -18,9 +18,29 @@ export async function openBrowser() {
   });
 }
 
-/** A page of a phone-sized context, in the given colour scheme. */
-export async function openPage(browser, { colorScheme = 'light' } = {}) {
+/**
+ * A page of a phone-sized context, in the given colour scheme. Unless `firstRun` is set, the
+ * stored app state says the first-run story was already shown.
+ */
+export async function openPage(browser, { colorScheme = 'light', firstRun = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme });
+  await context.addInitScript(
+    ({ firstRun, dark }) => {
+      if (!firstRun && !localStorage.getItem('kestrune-client-storage')) {
+        localStorage.setItem('kestrune-client-storage', JSON.stringify({ onboardingRoute: '/onboarding' }));
+      }
+      // The class-based dark variant follows the document's class on the web; the class must be
+      // there before the bundle runs.
+      if (!dark) return;
+      const mark = () => document.documentElement?.classList.add('dark');
+      if (document.documentElement) mark();
+      else
+        new MutationObserver(
+          (_, observer) => document.documentElement && (mark(), observer.disconnect()),
+        ).observe(document, { childList: true });
+    },
+    { firstRun, dark: colorScheme === 'dark' },
+  );
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -38,7 +38,11 @@ async function handle(request: IncomingMessage, response: ServerResponse) {
     else if (Array.isArray(value)) headers.set(name, value.join(', '));
   }
   const body = await readBody(request);
-  const fetchRequest = new Request(url, { method: request.method, headers, body });
+  const fetchRequest = new Request(url, {
+    method: request.method,
+    headers,
+    body: body ? new Uint8Array(body) : undefined,
+  });
   const answer = await getResponse(handlers, fetchRequest);
   if (!answer) {
     response.writeHead(404, { ...cors, 'content-type': 'application/json' });
