@@ -48,6 +48,42 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens draw with the kit, so the press guard, the schemes and the fonts apply everywhere.
+    files: ['src/**/*.tsx', 'routes/**/*.tsx'],
+    ignores: ['src/core/map/**', 'src/core/platform/**', '**/__tests__/**', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'Text',
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'TouchableNativeFeedback',
+                'Button',
+                'Image',
+                'ImageBackground',
+              ],
+              message: 'Draw with the kit (@kestrune/ui): P/Span, TouchableOpacity, Button, Image.',
+            },
+            {
+              name: 'react-native-gesture-handler',
+              importNames: ['TouchableOpacity', 'Pressable', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+              message: 'Use GestureTouchableOpacity from @kestrune/ui.',
+            },
+            { name: 'expo-image', importNames: ['Image'], message: 'Use Image from @kestrune/ui.' },
+            { name: 'expo-router', importNames: ['Link'], message: 'Use A from @kestrune/ui.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
     languageOptions: {

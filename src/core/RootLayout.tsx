@@ -8,6 +8,7 @@ import { cssInterop } from 'nativewind';
 import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
@@ -66,28 +67,30 @@ function RootLayout() {
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <Context>
-        <Stack
-          screenOptions={{
-            headerShown: false,
-            statusBarTranslucent: true,
-            statusBarStyle: deviceScheme === 'light' ? 'dark' : 'light',
-          }}>
-          <Stack.Screen name="(root)" />
-          <Stack.Screen name="(modals)" options={{ animation: 'fade_from_bottom' }} />
-          <Stack.Screen
-            name="(overlay)"
-            options={{
-              presentation: 'transparentModal',
-              animation: 'none',
-              contentStyle: { backgroundColor: 'transparent' },
-            }}
-          />
-          <Stack.Screen name="[content_type]" />
-          <Stack.Screen name="[destination]" />
-        </Stack>
-      </Context>
-      <Toast />
+      <KeyboardProvider>
+        <Context>
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              statusBarTranslucent: true,
+              statusBarStyle: deviceScheme === 'light' ? 'dark' : 'light',
+            }}>
+            <Stack.Screen name="(root)" />
+            <Stack.Screen name="(modals)" options={{ animation: 'fade_from_bottom' }} />
+            <Stack.Screen
+              name="(overlay)"
+              options={{
+                presentation: 'transparentModal',
+                animation: 'none',
+                contentStyle: { backgroundColor: 'transparent' },
+              }}
+            />
+            <Stack.Screen name="[content_type]" />
+            <Stack.Screen name="[destination]" />
+          </Stack>
+        </Context>
+        <Toast />
+      </KeyboardProvider>
     </GestureHandlerRootView>
   );
 }
