@@ -5,3 +5,7 @@ export { queryClient } from './queryClient';
 export { queryKeys, purgeCache } from './queryKeys';
 export { compact, useRefreshOnFocus, type Page, type Paged, type PagingMeta } from './framework';
 export { signOut } from '@/core/auth/signOut';
+export { loginRoutine } from '@/core/auth/loginRoutine';
+export * from './auth';
+export * from './devices';
+export * from './users';

@@ -1,5 +1,5 @@
 // The one module that talks to the Facebook SDK.
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
 export type FacebookLogin = { accessToken: string; userID: string } | null;
 
@@ -7,6 +7,7 @@ export const isFacebookAvailable = true;
 
 /** Opens Facebook Login; resolves null when the user cancels. */
 export async function facebookLogin(permissions: string[]): Promise<FacebookLogin> {
+  Settings.initializeSDK();
   const result = await LoginManager.logInWithPermissions(permissions);
   if (result.isCancelled) return null;
   const token = await AccessToken.getCurrentAccessToken();
@@ -14,3 +15,22 @@ export async function facebookLogin(permissions: string[]): Promise<FacebookLogi
 }
 
 export const facebookLogout = () => LoginManager.logOut();
+
+export type FacebookProfile = {
+  id?: string;
+  email?: string;
+  name?: string;
+  first_name?: string;
+  last_name?: string;
+};
+
+const GRAPH_HOST = 'https://graph.facebook.com';
+
+/** The Graph API's "/me" record of the token's user, with the given fields. */
+export async function facebookProfile(accessToken: string, fields: string): Promise<FacebookProfile | null> {
+  const query = `access_token=${encodeURIComponent(accessToken)}&fields=${encodeURIComponent(fields)}`;
+  const answer = await fetch(`${GRAPH_HOST}/me?${query}`);
+  if (!answer.ok) throw new Error(`Facebook profile lookup failed (${answer.status})`);
+  const profile: unknown = await answer.json();
+  return profile && typeof profile === 'object' ? (profile as FacebookProfile) : null;
+}

@@ -8,3 +8,18 @@ export async function facebookLogin(_permissions: string[]): Promise<FacebookLog
 }
 
 export const facebookLogout = () => undefined;
+
+export type FacebookProfile = {
+  id?: string;
+  email?: string;
+  name?: string;
+  first_name?: string;
+  last_name?: string;
+};
+
+export async function facebookProfile(
+  _accessToken: string,
+  _fields: string,
+): Promise<FacebookProfile | null> {
+  return null;
+}

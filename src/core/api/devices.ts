@@ -1,0 +1,54 @@
+// This installation's record on the server, registered (then updated) at each sign-in.
+import Toast from 'react-native-toast-message';
+
+import { userAgent } from './client';
+import { failureText } from './failureText';
+import { compact, patchSingle, postSingle } from './framework';
+import { apiPath, opaqueId } from './paths';
+import { SecureStorage } from './SecureStorage';
+import type { User } from './users';
+
+export type Device = {
+  uuid: string;
+  push_token?: string | null;
+  user_id?: number;
+  user_agent?: string;
+};
+
+export const DEVICE_UUID_KEY = 'deviceUUID';
+
+const DEVICE_UUID = /^[A-Za-z0-9_-]{1,128}$/;
+
+const asDeviceUUID = (value: unknown): string | null => {
+  const text = typeof value === 'number' ? String(value) : value;
+  return typeof text === 'string' && DEVICE_UUID.test(text) ? text : null;
+};
+
+/** The stored uuid of this installation; a damaged entry counts as none, so the device registers anew. */
+export async function storedDeviceUUID(): Promise<string | null> {
+  return asDeviceUUID(await SecureStorage.getItem(DEVICE_UUID_KEY));
+}
+
+/**
+ * Registers this installation for the user (POST), or updates its record once a uuid is kept (PATCH).
+ * Only an answer with status 200 and a uuid is kept; a failure is shown and passed on.
+ */
+export async function registerDevice(user: Partial<User> | null | undefined): Promise<Device | undefined> {
+  try {
+    const uuid = await storedDeviceUUID();
+    const answer = uuid
+      ? await patchSingle<Device>(apiPath`/devices/${opaqueId(uuid, 'device uuid')}`, {
+          user_agent: userAgent,
+        })
+      : await postSingle<Device>('/devices', compact({ user_id: user?.id, user_agent: userAgent }));
+    const device = answer.data && typeof answer.data === 'object' ? answer.data : undefined;
+    const answeredUUID = asDeviceUUID(device?.uuid);
+    if (answer.status === 200 && answeredUUID) {
+      await SecureStorage.setItem(DEVICE_UUID_KEY, answeredUUID);
+    }
+    return device;
+  } catch (error) {
+    Toast.show({ type: 'error', text1: 'Error', text2: failureText(error) });
+    throw error;
+  }
+}

@@ -1,0 +1,12 @@
+export { signOut } from './signOut';
+export { loginRoutine } from './loginRoutine';
+export {
+  connectivityRequired,
+  isSignedIn,
+  loginRequired,
+  loginToDownload,
+  loginToSave,
+  loginToTrack,
+  NO_CONNECTIVITY_MESSAGE,
+  type GuardedAction,
+} from './guards';

@@ -1,0 +1,9 @@
+import type { User } from '@/core/api/users';
+import { useStore } from '@/core/store';
+
+/** Identifies the signed-in user to both crash reporters, then stores the user. */
+export async function loginRoutine({ user }: { user: Partial<User> | null | undefined }): Promise<void> {
+  const state = useStore.getState();
+  if (user?.id != null) state.setSentryUser(user);
+  await state.setUser(user ?? null);
+}
