@@ -52,6 +52,11 @@ export function ownText(error: unknown): string {
   return /^Error\b/.test(message) ? message : `Error: ${message}`;
 }
 
+/** The answer's `errors` when the failure names them, else the failure's own message. */
+export function failureReason(error: unknown): string {
+  return answerErrors(answerOf(error)) || failureMessage(error);
+}
+
 /** The failure's own message. */
 export function failureMessage(error: unknown): string {
   if (error instanceof Error) return error.message;

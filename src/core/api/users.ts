@@ -10,7 +10,7 @@ import { useStore } from '@/core/store';
 
 import { GENERIC_ERROR_MESSAGE, isApiError } from './client';
 import type { UserList } from './contents';
-import { AnswerError, answerErrors, failureMessage, failureText } from './failureText';
+import { AnswerError, answerErrors, failureMessage, failureReason, failureText } from './failureText';
 import {
   compact,
   getSingle,
@@ -196,7 +196,7 @@ export async function sendMessage(message: Message): Promise<void> {
     }
     Toast.show({ type: 'success', text1: 'Your message has been sent!', position: 'bottom' });
   } catch (error) {
-    Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: failureText(error) });
+    Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: failureReason(error) });
     throw error;
   }
 }
@@ -268,7 +268,7 @@ export async function deleteUser({ userId, password }: DeleteUserValues): Promis
     signOut().catch((failure: unknown) => console.warn('Error', failureMessage(failure)));
     Toast.show({ type: 'success', text1: 'Your account has been deleted!', position: 'bottom' });
   } catch (error) {
-    Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: failureText(error) });
+    Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: failureReason(error) });
   }
 }
 
@@ -296,7 +296,7 @@ export async function exportUserData({ password }: AccountPassword): Promise<voi
     });
     Toast.show({ type: 'success', text1: 'You have exported your data.', position: 'bottom' });
   } catch (error) {
-    Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: failureText(error) });
+    Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: failureReason(error) });
   }
 }
 

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
+import { signOut } from '@/core/auth/signOut';
 import { config } from '@/core/config';
 import * as crashlytics from '@/core/platform/crashlytics';
 import * as facebook from '@/core/platform/facebook';
@@ -32,16 +33,20 @@ type Seen = { method: string; path: string; body: unknown; authorization: string
 /** Every API request in order, with its body and the token it carried. */
 function recordRequests() {
   const seen: Seen[] = [];
-  server.events.on('request:start', async ({ request }) => {
+  server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
     if (!url.pathname.startsWith('/api')) return;
-    const text = await request.clone().text();
-    seen.push({
+    const entry: Seen = {
       method: request.method,
       path: url.pathname.replace(/^\/api/, ''),
-      body: text ? JSON.parse(text) : undefined,
+      body: undefined,
       authorization: request.headers.get('authorization'),
-    });
+    };
+    seen.push(entry);
+    void request
+      .clone()
+      .text()
+      .then((text) => (entry.body = text ? JSON.parse(text) : undefined));
   });
   return seen;
 }
@@ -217,6 +222,30 @@ describe('authenticate by e-mail and password', () => {
     } finally {
       secureStore.isAvailableAsync.mockResolvedValue(true);
     }
+  });
+});
+
+describe('sign-out after a sign-in', () => {
+  it("sends nothing, keeps the device uuid and removes only the signed-in user's queries", async () => {
+    await authenticate(signIn);
+    const uuid = await SecureStorage.getItem('deviceUUID');
+    queryClient.setQueryData([{ user_id: 7 }], { id: 7 });
+    queryClient.setQueryData([{ user_id: 7 }, 'subscriptions'], {});
+    queryClient.setQueryData([{ user_id: 8 }], { id: 8 });
+    queryClient.setQueryData([{ content_id: 7 }], { id: 7 });
+    const seen = recordRequests();
+
+    await signOut();
+
+    expect(seen).toEqual([]);
+    expect(await SecureStorage.getItem('oauth')).toBeNull();
+    expect(await SecureStorage.getItem('deviceUUID')).toBe(uuid);
+    expect(
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .map(({ queryKey }) => queryKey),
+    ).toEqual([[{ user_id: 8 }], [{ content_id: 7 }]]);
   });
 });
 
