@@ -9,7 +9,6 @@ import { signOut } from '@/core/auth/signOut';
 import { useStore } from '@/core/store';
 
 import { GENERIC_ERROR_MESSAGE, isApiError } from './client';
-import type { UserList } from './contents';
 import { AnswerError, answerErrors, failureMessage, failureReason, failureText } from './failureText';
 import {
   compact,
@@ -22,6 +21,7 @@ import {
   type ReadOptions,
   type WriteDefinition,
 } from './framework';
+import type { UserList } from './lists';
 import { apiPath, InvalidPathError, isValidId } from './paths';
 import { queryClient, shouldRetryRead } from './queryClient';
 import { uploadSignedPhoto } from './signedUpload';

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import type { SearchResult } from '@/core/api/contents';
+import type { SearchResult } from '@/core/api/search';
 import type { EmailSubscriptions, User } from '@/core/api/users';
 
 import type { GetStore, SetStore } from './types';

@@ -1,0 +1,132 @@
+// Check-ins: the community list, and making, editing or deleting a check-in at a content.
+import type { QueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
+
+import {
+  deleteSingle,
+  patchSingle,
+  postSingle,
+  usePagination,
+  useWrite,
+  type PageDefinition,
+  type PageOptions,
+  type WriteDefinition,
+} from './framework';
+import { apiPath, resourceType } from './paths';
+import {
+  communityPage,
+  messageOf,
+  withoutPage,
+  type AuthorSummary,
+  type CommunityListParameters,
+  type Photo,
+  type ResourceSummary,
+} from './photos';
+import { purgeCache, queryKeys } from './queryKeys';
+
+export type CheckIn = {
+  id: number;
+  /** The visitor's note, written as `description`. */
+  body?: string | null;
+  images?: Photo[];
+  author?: AuthorSummary;
+  resource?: ResourceSummary;
+  created_at?: string;
+};
+
+type Id = number | string | null | undefined;
+
+export type PostCheckInRun = {
+  checkInId?: Id;
+  /** "contents" when none is given; the check-in flow gives the content's type ("Adventure", "Lodging"). */
+  resourceType?: string | null;
+  resourceId?: Id;
+  description?: string | null;
+  /** Miles between the visitor and the content. */
+  distance?: number | null;
+  assetIds?: number[] | null;
+};
+
+export type RemoveCheckInRun = { id?: Id; resource_type?: string | null; resource_id?: Id };
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+const kindOf = (type: string | null | undefined) => resourceType(isEmpty(type) ? 'contents' : type);
+
+const purgeCheckIn = (client: QueryClient, checkIn: Partial<CheckIn> | undefined) =>
+  purgeCache({ content_id: checkIn?.resource?.id, user_id: checkIn?.author?.id }, client);
+
+// Keys.
+
+export const checkInKeys = {
+  list: (parameters?: CommunityListParameters | null) => queryKeys(parameters ?? {}, 'check_ins'),
+};
+
+// Reads and writes.
+
+export async function postCheckIn({
+  checkInId,
+  resourceType: type,
+  resourceId,
+  description,
+  distance,
+  assetIds,
+}: PostCheckInRun = {}) {
+  const body = { description, distance, asset_ids: assetIds };
+  let answer;
+  try {
+    answer = isEmpty(checkInId)
+      ? await postSingle<CheckIn>(apiPath`/${kindOf(type)}/${resourceId}/check_ins`, body)
+      : await patchSingle<CheckIn>(apiPath`/${kindOf(type)}/${resourceId}/check_ins/${checkInId}`, body);
+  } catch (failure) {
+    console.log(messageOf(failure));
+    throw failure;
+  }
+  if (answer.status !== 200 && answer.status !== 201) {
+    const message = 'Error: Post Check-in';
+    console.log(message);
+    throw new Error(message);
+  }
+  return answer.data;
+}
+
+export async function removeCheckIn({ id, resource_type, resource_id }: RemoveCheckInRun = {}) {
+  let answer;
+  try {
+    answer = await deleteSingle<CheckIn>(apiPath`/${kindOf(resource_type)}/${resource_id}/check_ins/${id}`);
+  } catch (failure) {
+    console.log(messageOf(failure));
+    throw failure;
+  }
+  if (answer.status > 202) throw new Error(`Error: Remove Check-in status ${answer.status}`);
+  return answer.data;
+}
+
+export const check_ins = {
+  list: (parameters?: CommunityListParameters | null): PageDefinition<CheckIn> => ({
+    queryKey: checkInKeys.list(parameters),
+    queryFn: ({ signal }) => communityPage<CheckIn>('/check_ins', withoutPage(parameters), signal),
+  }),
+  postCheckIn: (client: QueryClient): WriteDefinition<CheckIn, PostCheckInRun> => ({
+    run: postCheckIn,
+    afterSuccess: (answer) => purgeCheckIn(client, answer),
+  }),
+  removeCheckIn: (client: QueryClient): WriteDefinition<CheckIn, RemoveCheckInRun> => ({
+    run: removeCheckIn,
+    afterSuccess: (answer) => purgeCheckIn(client, answer),
+  }),
+};
+
+// Hooks.
+
+export function useCheckIns(parameters?: CommunityListParameters | null, options?: PageOptions<CheckIn>) {
+  return usePagination(check_ins.list(parameters), options);
+}
+
+export function usePostCheckIn() {
+  return useWrite(check_ins.postCheckIn(useQueryClient()));
+}
+
+export function useRemoveCheckIn() {
+  return useWrite(check_ins.removeCheckIn(useQueryClient()));
+}

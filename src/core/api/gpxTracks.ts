@@ -1,0 +1,234 @@
+// Recorded tracks: a resource's list, one track, and saving, editing or deleting a track.
+import type { QueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
+
+import type { RecordedActivity } from '@/core/store';
+
+import { retryUnlessBadPath, type Content } from './contents';
+import {
+  compact,
+  deleteSingle,
+  getList,
+  getSingle,
+  patchSingle,
+  postSingle,
+  usePagination,
+  useSingle,
+  useWrite,
+  type Page,
+  type PageDefinition,
+  type PageOptions,
+  type ReadDefinition,
+  type ReadOptions,
+  type WriteDefinition,
+} from './framework';
+import { apiPath, resourceType } from './paths';
+import { messageOf, type CommunityListParameters, type Photo, type ResourceSummary } from './photos';
+import { purgeCache, queryKeys } from './queryKeys';
+import type { Review } from './reviews';
+
+export type GpxTrack = {
+  id: number;
+  name: string;
+  /** Points [longitude, latitude, altitude in metres, time in milliseconds]. */
+  geojson?: RecordedActivity;
+  created_at?: string;
+  /** Miles. */
+  route_distance?: number;
+  /** Metres. */
+  route_elevation_gain?: number;
+  /** Seconds. */
+  route_duration?: number;
+  route_pace?: number;
+  route_speed?: number;
+  route_type?: string;
+  /** One entry: the activity slug. */
+  tags?: string[];
+  location?: { latitude: number; longitude: number };
+  images?: Photo[];
+  resource?: LinkedContent;
+  content?: LinkedContent;
+  resource_id?: number | null;
+  resource_type?: string | null;
+  review?: Review;
+  author?: { id: number };
+  gpx_track_id?: number;
+};
+
+type Id = number | string | null | undefined;
+
+/** The content a track is linked to. */
+export type LinkedContent = ResourceSummary & Partial<Omit<Content, 'id' | 'gpx_track_id'>>;
+
+export type GpxTrackParameters = { gpx_track_id?: Id; [field: string]: unknown };
+
+export type GpxTrackFields = {
+  name?: string | null;
+  /** The recorded line; saved as its JSON text. */
+  geojson?: RecordedActivity | string | null;
+  tags?: string[] | null;
+  resource_id?: Id;
+  resource_type?: string | null;
+  route_distance?: number | null;
+  route_elevation_gain?: number | null;
+  route_duration?: number | null;
+  route_pace?: number | null;
+  route_speed?: number | null;
+  route_type?: string | null;
+};
+
+export type UpdateGpxTrackRun = GpxTrackFields & { id?: Id; item_id?: Id };
+
+export type RemoveGpxTrackRun = { gpxTrackId?: Id };
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+const SAVED_FIELDS = [
+  'name',
+  'geojson',
+  'tags',
+  'resource_id',
+  'resource_type',
+  'route_distance',
+  'route_elevation_gain',
+  'route_duration',
+  'route_pace',
+  'route_speed',
+  'route_type',
+] as const;
+
+const purgeTrack = (client: QueryClient, track: Partial<GpxTrack> | undefined) =>
+  purgeCache(
+    { gpx_track_id: track?.id, content_id: track?.resource?.id, user_id: track?.author?.id },
+    client,
+  );
+
+// Keys.
+
+export const gpxTrackKeys = {
+  list: (parameters?: CommunityListParameters | null) => queryKeys(parameters ?? {}, 'gpx_tracks'),
+  detail: (parameters?: GpxTrackParameters | null) => [compact(parameters ?? {})] as const,
+};
+
+// Reads.
+
+async function getTrackList(
+  parameters: CommunityListParameters,
+  signal?: AbortSignal,
+): Promise<Page<GpxTrack>> {
+  const path = apiPath`/${resourceType(parameters.resource_type)}/${parameters.resource_id as Id}/gpx_tracks`;
+  const { data } = await getList<GpxTrack[]>(path, { ...compact(parameters), page: 1 }, signal);
+  return { data: Array.isArray(data) ? data : [] };
+}
+
+/** The track laid over the parameters; without a track id, the parameters themselves. */
+async function getTrack(parameters: GpxTrackParameters, signal?: AbortSignal) {
+  const { gpx_track_id } = parameters;
+  if (isEmpty(gpx_track_id)) return parameters as Partial<GpxTrack> & GpxTrackParameters;
+  const { data } = await getSingle<GpxTrack>(apiPath`/gpx_tracks/${gpx_track_id}`, undefined, signal);
+  return { ...parameters, ...(data && typeof data === 'object' ? data : {}) } as Partial<GpxTrack> &
+    GpxTrackParameters;
+}
+
+// Writes.
+
+/** Saves a recorded track; resolves empty on any failure so the recorder can tell the user itself. */
+export async function postGpxTrack(fields: GpxTrackFields = {}) {
+  if (isEmpty(fields.name) || isEmpty(fields.geojson)) {
+    console.log('Error: Post gpx track - all fields are required');
+    return undefined;
+  }
+  const body: Record<string, unknown> = {};
+  for (const field of SAVED_FIELDS) body[field] = fields[field];
+  if (typeof body.geojson === 'object') body.geojson = JSON.stringify(body.geojson);
+  try {
+    const answer = await postSingle<GpxTrack>('/gpx_tracks', body);
+    if (answer.status <= 202) return answer.data;
+    console.log('Error: Post gpx track');
+  } catch (failure) {
+    console.log(messageOf(failure));
+  }
+  return undefined;
+}
+
+export async function updateGpxTrack({ id, ...fields }: UpdateGpxTrackRun = {}) {
+  let answer;
+  try {
+    answer = await patchSingle<GpxTrack>(apiPath`/gpx_tracks/${id}`, { gpx_track: fields });
+  } catch (failure) {
+    console.log(messageOf(failure));
+    throw failure;
+  }
+  if (answer.status > 202) {
+    const message = 'Error: Post gpx track';
+    console.log(message);
+    throw new Error(message);
+  }
+  return answer.data;
+}
+
+export async function removeGpxTrack({ gpxTrackId }: RemoveGpxTrackRun = {}) {
+  let answer;
+  try {
+    answer = await deleteSingle<GpxTrack>(apiPath`/gpx_tracks/${gpxTrackId}`);
+  } catch (failure) {
+    console.log(messageOf(failure));
+    throw failure;
+  }
+  if (answer.status > 202) throw new Error(`Error: Remove gpx track status ${answer.status}`);
+  return answer.data;
+}
+
+export const gpx_tracks = {
+  list: (parameters?: CommunityListParameters | null): PageDefinition<GpxTrack> => ({
+    queryKey: gpxTrackKeys.list(parameters),
+    queryFn: ({ signal }) => getTrackList(parameters ?? {}, signal),
+    retry: retryUnlessBadPath,
+  }),
+  detail: (
+    parameters?: GpxTrackParameters | null,
+  ): ReadDefinition<Partial<GpxTrack> & GpxTrackParameters> => ({
+    queryKey: gpxTrackKeys.detail(parameters),
+    queryFn: ({ signal }) => getTrack(parameters ?? {}, signal),
+    retry: retryUnlessBadPath,
+  }),
+  postGpxTrack: (client: QueryClient): WriteDefinition<GpxTrack | undefined, GpxTrackFields> => ({
+    run: postGpxTrack,
+    afterSuccess: (answer) => {
+      if (!isEmpty(answer?.gpx_track_id)) purgeTrack(client, answer);
+    },
+  }),
+  updateGpxTrack: (client: QueryClient): WriteDefinition<GpxTrack, UpdateGpxTrackRun> => ({
+    run: updateGpxTrack,
+    afterSuccess: (answer) => purgeTrack(client, answer),
+  }),
+  removeGpxTrack: (client: QueryClient): WriteDefinition<GpxTrack, RemoveGpxTrackRun> => ({
+    run: removeGpxTrack,
+    afterSuccess: (answer) => purgeTrack(client, answer),
+  }),
+};
+
+// Hooks.
+
+export function useGpxTracks(parameters?: CommunityListParameters | null, options?: PageOptions<GpxTrack>) {
+  return usePagination(gpx_tracks.list(parameters), options);
+}
+
+export function useGpxTrack(
+  parameters?: GpxTrackParameters | null,
+  options?: ReadOptions<Partial<GpxTrack> & GpxTrackParameters>,
+) {
+  return useSingle(gpx_tracks.detail(parameters), options);
+}
+
+export function usePostGpxTrack() {
+  return useWrite(gpx_tracks.postGpxTrack(useQueryClient()));
+}
+
+export function useUpdateGpxTrack() {
+  return useWrite(gpx_tracks.updateGpxTrack(useQueryClient()));
+}
+
+export function useRemoveGpxTrack() {
+  return useWrite(gpx_tracks.removeGpxTrack(useQueryClient()));
+}

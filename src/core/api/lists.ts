@@ -1,0 +1,163 @@
+// The user's saved lists: create, rename, delete, and the bookmark toggle of a content in lists.
+import type { QueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
+import Toast from 'react-native-toast-message';
+
+import { DOWNLOADS_LIST_ID, SYSTEM_LIST_MAX_ID } from '@/core/offline/constants';
+import { useStore } from '@/core/store';
+
+import { GENERIC_ERROR_MESSAGE } from './client';
+import type { ContentId } from './contents';
+import { answerErrors } from './failureText';
+import { deleteSingle, patchSingle, postSingle, useWrite, type WriteDefinition } from './framework';
+import { apiPath, contentType } from './paths';
+import type { TripRoute } from './search';
+import { userKeys } from './users';
+
+export { DOWNLOADS_LIST_ID, SYSTEM_LIST_MAX_ID };
+
+export type UserList = {
+  id: number;
+  name: string;
+  list_items?: number[];
+  cover_photo_url?: string | null;
+  route?: TripRoute | null;
+  author?: { id: number; name?: string; avatar_url?: string | null };
+};
+
+export type ListId = number | string;
+
+export type CreateNewListRun = {
+  userId?: ListId | null;
+  listName?: string | null;
+  listId?: ListId | null;
+  /** The `coordinates` text of a trip route. */
+  route?: string | null;
+};
+
+export type DeleteUserListRun = { userId?: ListId | null; listId?: ListId | null };
+
+export type SaveContentOnUserListRun = {
+  content?: { id?: ContentId | null; type?: string | null } | null;
+  listId?: ListId[] | null;
+  /** Passed by callers; the server takes the owner from the token. */
+  userId?: ListId | null;
+};
+
+/** The bookmark toggle's answer. */
+export type BookmarkAnswer = { author_id?: number; [field: string]: unknown };
+
+export const BUILT_IN_LIST_MESSAGE = "Sorry, can't delete this list.";
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** Built-in lists (ids up to `SYSTEM_LIST_MAX_ID`, given as number or text) are never changed. */
+export const isBuiltInList = (listId: ListId) => !(Number(listId) > SYSTEM_LIST_MAX_ID);
+
+const isSuccess = (status: number) => status >= 200 && status <= 202;
+
+const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+
+/** After a list write, the owner's user record (and its `lists`) is fetched again. */
+async function refetchOwner(client: QueryClient, answer: { author?: { id?: number } } | undefined) {
+  const ownerId = answer?.author?.id;
+  if (ownerId === undefined || ownerId === null) return;
+  await client.refetchQueries({ queryKey: userKeys.single(ownerId), exact: true });
+}
+
+// Writes.
+
+export async function createNewList({ userId, listName, listId, route }: CreateNewListRun = {}) {
+  if (isEmpty(userId) || isEmpty(listName)) return undefined;
+  if (!isEmpty(listId) && isBuiltInList(listId as ListId)) {
+    Toast.show({ type: 'error', text1: BUILT_IN_LIST_MESSAGE });
+    return undefined;
+  }
+  try {
+    const body = { list: { name: listName, coordinates: route ?? undefined } };
+    const answer = isEmpty(listId)
+      ? await postSingle<UserList>(apiPath`/users/${userId}/lists`, body)
+      : await patchSingle<UserList>(apiPath`/users/${userId}/lists/${listId}`, body);
+    if (isSuccess(answer.status)) return answer.data;
+    console.log('Error: Create new list');
+  } catch (failure) {
+    console.log(messageOf(failure));
+  }
+  return undefined;
+}
+
+export async function deleteUserList({ userId, listId }: DeleteUserListRun = {}) {
+  if (isEmpty(userId) || isEmpty(listId)) {
+    console.log('Error: Delete user list - userId and listId required');
+    return undefined;
+  }
+  if (isBuiltInList(listId as ListId)) {
+    Toast.show({ type: 'error', text1: BUILT_IN_LIST_MESSAGE });
+    return undefined;
+  }
+  try {
+    const answer = await deleteSingle<UserList>(apiPath`/users/${userId}/lists/${listId}`);
+    if (isSuccess(answer.status)) return answer.data;
+    Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: answerErrors(answer) || undefined });
+  } catch (failure) {
+    console.log(messageOf(failure));
+  }
+  return undefined;
+}
+
+/** Toggles the content in each named list (ids sent as texts, in the order given). */
+export async function saveContentOnUserList({ content, listId }: SaveContentOnUserListRun = {}) {
+  if (!Array.isArray(listId) || listId.length === 0 || isEmpty(content?.id)) return undefined;
+  try {
+    const type = contentType(isEmpty(content?.type) ? 'Adventure' : content?.type);
+    const answer = await postSingle<BookmarkAnswer>(apiPath`/${type}/${content?.id}/bookmark`, {
+      group_id: listId.map(String),
+    });
+    if (isSuccess(answer.status)) return answer.data;
+    Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: answerErrors(answer) || undefined });
+  } catch (failure) {
+    console.log(messageOf(failure));
+  }
+  return undefined;
+}
+
+export const saves = {
+  createNewList: (client: QueryClient): WriteDefinition<UserList | undefined, CreateNewListRun> => ({
+    run: createNewList,
+    afterSuccess: (answer) => refetchOwner(client, answer),
+  }),
+  deleteUserList: (client: QueryClient): WriteDefinition<UserList | undefined, DeleteUserListRun> => ({
+    run: deleteUserList,
+    afterSuccess: (answer) => refetchOwner(client, answer),
+  }),
+  saveContentOnUserList: (
+    client: QueryClient,
+  ): WriteDefinition<BookmarkAnswer | undefined, SaveContentOnUserListRun> => ({
+    run: saveContentOnUserList,
+    afterSuccess: (answer) => {
+      if (!answer) return;
+      useStore
+        .getState()
+        .showAppReviewModal()
+        .catch(() => undefined);
+      const authorId = answer.author_id;
+      if (authorId !== undefined && authorId !== null) {
+        void client.refetchQueries({ queryKey: userKeys.single(authorId), exact: true });
+      }
+    },
+  }),
+};
+
+// Hooks.
+
+export function useCreateNewList() {
+  return useWrite(saves.createNewList(useQueryClient()));
+}
+
+export function useDeleteUserList() {
+  return useWrite(saves.deleteUserList(useQueryClient()));
+}
+
+export function useSaveContentOnUserList() {
+  return useWrite(saves.saveContentOnUserList(useQueryClient()));
+}

@@ -1,0 +1,234 @@
+// Photos: the community list, the signed upload with its registration, caption edits and deletes.
+import type { QueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
+import Toast from 'react-native-toast-message';
+
+import { useStore } from '@/core/store';
+
+import type { Content } from './contents';
+import {
+  deleteSingle,
+  getList,
+  patchSingle,
+  postSingle,
+  usePagination,
+  useWrite,
+  type Page,
+  type PageDefinition,
+  type PageOptions,
+  type WriteDefinition,
+} from './framework';
+import { apiPath } from './paths';
+import { purgeCache, queryKeys } from './queryKeys';
+import { objectKey, postedPhoto } from './signedUpload';
+
+/** The user who wrote a record. */
+export type AuthorSummary = { id: number; name?: string; avatar_url?: string | null };
+
+/** The content a record belongs to, with `gpx_track_id` when it belongs to a track. */
+export type ResourceSummary = Partial<Pick<Content, 'name' | 'path' | 'type' | 'images'>> & {
+  id?: number;
+  gpx_track_id?: number | null;
+};
+
+export type Photo = {
+  id: number;
+  content_url: string;
+  description?: string | null;
+  created_at?: string;
+  user?: AuthorSummary;
+  resource?: ResourceSummary;
+  resource_id?: number;
+  spot?: { formatted_location?: string };
+};
+
+/** The parameters of a community list ("users", "contents" or "gpx_tracks" as `resource_type`, ids, `sort`...). */
+export type CommunityListParameters = Record<string, unknown>;
+
+export type PostNewPhotoRun = {
+  uri?: string | null;
+  content_id?: number | string | null;
+  item_id?: number | string | null;
+  gpx_track_id?: number | string | null;
+  caption?: string | null;
+  /** Gets the fraction of the file sent, from 0 to 1. */
+  updateProgress?: (fraction: number) => void;
+};
+
+export type UpdatePhotoRun = {
+  id?: number | string | null;
+  resource_id?: number | string | null;
+  resource_type?: string | null;
+  caption?: string | null;
+};
+
+export type DeletePhotoRun = { photoId?: number | string | null };
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+export const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+
+/** A plain list answer as one page without a page number, so no further page is asked for. */
+export async function communityPage<T>(
+  path: string,
+  parameters: CommunityListParameters,
+  signal?: AbortSignal,
+): Promise<Page<T>> {
+  const { data } = await getList<T[]>(path, parameters, signal);
+  return { data: Array.isArray(data) ? data : [] };
+}
+
+/** The parameters of a one-page list, without any `page` of the caller's. */
+export const withoutPage = (parameters?: CommunityListParameters | null) => {
+  const copy = { ...(parameters ?? {}) };
+  delete copy.page;
+  return copy;
+};
+
+/** Marks stale the queries of a photo's content, track and uploader. */
+const purgePhoto = (client: QueryClient, photo: Partial<Photo> | undefined) =>
+  purgeCache(
+    {
+      gpx_track_id: photo?.resource?.gpx_track_id,
+      content_id: photo?.resource?.id,
+      user_id: photo?.user?.id,
+    },
+    client,
+  );
+
+// Keys.
+
+export const photoKeys = {
+  list: (parameters?: CommunityListParameters | null) => queryKeys(parameters ?? {}, 'photos'),
+};
+
+// Reads.
+
+export const photosQuery = {
+  list: (parameters?: CommunityListParameters | null): PageDefinition<Photo> => ({
+    queryKey: photoKeys.list(parameters),
+    queryFn: ({ signal }) => communityPage<Photo>('/photos', withoutPage(parameters), signal),
+  }),
+};
+
+// Writes.
+
+/** The signed upload address; a failed request is told to the user and gives nothing. */
+export async function getUploadAddress() {
+  try {
+    return await postSingle<{ url?: string }>(`/photos/upload_url?now=${Date.now()}`, {});
+  } catch (failure) {
+    Toast.show({ type: 'error', text1: 'Error', text2: messageOf(failure) });
+    return undefined;
+  }
+}
+
+/** Uploads one file and registers it; an empty record when it was not sent or not registered. */
+export async function postNewPhoto({
+  uri,
+  content_id,
+  item_id,
+  gpx_track_id,
+  caption,
+  updateProgress,
+}: PostNewPhotoRun = {}): Promise<Photo | Record<string, never>> {
+  if (isEmpty(uri)) return {};
+  const address = await getUploadAddress();
+  if (!address) return {};
+  const signedURL = address.data?.url;
+  if ((address.status !== 200 && address.status !== 201) || typeof signedURL !== 'string' || !signedURL) {
+    throw new Error('Error: Photo upload - no upload address');
+  }
+  try {
+    await postedPhoto({ uri: uri as string, signedURL, updateProgress });
+  } catch {
+    return {};
+  }
+  try {
+    const answer = await postSingle<Photo>('/photos', {
+      resource_id: content_id,
+      item_id,
+      gpx_track_id,
+      filepath: objectKey(signedURL),
+      description: caption,
+      resource_type: 'Content',
+    });
+    return answer.data ?? {};
+  } catch (failure) {
+    console.log(`Error: ${messageOf(failure)}`);
+    return {};
+  }
+}
+
+export async function updatePhoto({ id, resource_id, resource_type, caption }: UpdatePhotoRun = {}) {
+  let answer;
+  try {
+    answer = await patchSingle<Photo>(apiPath`/photos/${id}`, {
+      description: caption,
+      resource_id,
+      resource_type,
+    });
+  } catch (failure) {
+    useStore.getState().reportSentryError(failure);
+    return {};
+  }
+  if (answer.status !== 200 && answer.status !== 201) {
+    throw new Error(`Error: Update photo - status ${answer.status}`);
+  }
+  return answer.data;
+}
+
+export async function deletePhoto({ photoId }: DeletePhotoRun = {}) {
+  if (isEmpty(useStore.getState().user?.id) || isEmpty(photoId)) {
+    const message = 'Error: Remove photo - missing photoId';
+    console.log(message);
+    throw new Error(message);
+  }
+  let answer;
+  try {
+    answer = await deleteSingle<Photo>(apiPath`/photos/${photoId}`);
+  } catch (failure) {
+    console.log(`Error: ${messageOf(failure)}`);
+    throw failure;
+  }
+  if (answer.status > 202) {
+    const message = 'Error: Unable to Delete Photo';
+    console.log(message);
+    throw new Error(message);
+  }
+  return answer.data;
+}
+
+export const photos = {
+  useGetS3SignedURL: getUploadAddress,
+  postNewPhoto: (client: QueryClient): WriteDefinition<Photo | Record<string, never>, PostNewPhotoRun> => ({
+    run: postNewPhoto,
+    afterSuccess: (photo) => purgePhoto(client, photo),
+  }),
+  updatePhoto: (client: QueryClient): WriteDefinition<Photo | Record<string, never>, UpdatePhotoRun> => ({
+    run: updatePhoto,
+    afterSuccess: (photo) => purgePhoto(client, photo),
+  }),
+  deletePhoto: (client: QueryClient): WriteDefinition<Photo, DeletePhotoRun> => ({
+    run: deletePhoto,
+    afterSuccess: (photo) => purgePhoto(client, photo),
+  }),
+};
+
+// Hooks.
+
+export function usePhotos(parameters?: CommunityListParameters | null, options?: PageOptions<Photo>) {
+  return usePagination(photosQuery.list(parameters), options);
+}
+
+export function usePostNewPhoto() {
+  return useWrite(photos.postNewPhoto(useQueryClient()));
+}
+
+export function useUpdatePhoto() {
+  return useWrite(photos.updatePhoto(useQueryClient()));
+}
+
+export function useDeletePhoto() {
+  return useWrite(photos.deletePhoto(useQueryClient()));
+}

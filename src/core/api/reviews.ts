@@ -1,0 +1,172 @@
+// Reviews: the community list, one review, and writing or deleting a review.
+import type { QueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
+
+import {
+  compact,
+  deleteSingle,
+  getSingle,
+  patchSingle,
+  postSingle,
+  usePagination,
+  useWrite,
+  type PageDefinition,
+  type PageOptions,
+  type WriteDefinition,
+} from './framework';
+import { apiPath } from './paths';
+import {
+  communityPage,
+  messageOf,
+  withoutPage,
+  type AuthorSummary,
+  type CommunityListParameters,
+  type Photo,
+  type ResourceSummary,
+} from './photos';
+import { purgeCache, queryKeys } from './queryKeys';
+
+export type Review = {
+  id: number;
+  /** Stars, 1 to 5. */
+  value: number;
+  subject?: string | null;
+  body?: string | null;
+  tags?: string[];
+  images?: Photo[];
+  author?: AuthorSummary;
+  resource?: ResourceSummary;
+  gpx_track_id?: number | null;
+  created_at?: string;
+};
+
+type Id = number | string | null | undefined;
+
+export type GetReviewRun = { id?: Id; gpx_track_id?: Id; content_id?: Id; user_id?: Id };
+
+export type PostReviewRun = {
+  content_id?: Id;
+  gpx_track_id?: Id;
+  id?: Id;
+  value?: number | null;
+  subject?: string | null;
+  body?: string | null;
+  tags?: string[] | null;
+};
+
+export type RemoveReviewRun = { id?: Id; content_id?: Id; user_id?: Id; [field: string]: unknown };
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+const purgeReview = (client: QueryClient, review: Partial<Review> | undefined) =>
+  purgeCache(
+    { gpx_track_id: review?.gpx_track_id, content_id: review?.resource?.id, user_id: review?.author?.id },
+    client,
+  );
+
+// Keys.
+
+export const reviewKeys = {
+  list: (parameters?: CommunityListParameters | null) => queryKeys(parameters ?? {}, 'reviews'),
+};
+
+// Reads.
+
+export const reviews = {
+  list: (parameters?: CommunityListParameters | null): PageDefinition<Review> => ({
+    queryKey: reviewKeys.list(parameters),
+    queryFn: ({ signal }) => communityPage<Review>('/reviews', withoutPage(parameters), signal),
+  }),
+};
+
+// Writes.
+
+/** One review by id, or the first review of a track, content or author; an empty record when none is named. */
+export async function getReview({ id, gpx_track_id, content_id, user_id }: GetReviewRun = {}) {
+  if (isEmpty(id) && isEmpty(gpx_track_id) && isEmpty(content_id)) return {};
+  const path = isEmpty(id) ? '/reviews' : apiPath`/reviews/${id}`;
+  const { data } = await getSingle<Review | Review[]>(
+    path,
+    compact({ id, gpx_track_id, content_id, author_id: user_id }),
+  );
+  return Array.isArray(data) && data.length > 0 ? data[0] : data;
+}
+
+export async function postReview({
+  content_id,
+  gpx_track_id,
+  id,
+  value,
+  subject,
+  body,
+  tags,
+}: PostReviewRun = {}) {
+  if (isEmpty(value) || (isEmpty(content_id) && isEmpty(gpx_track_id) && isEmpty(id))) {
+    const message = 'Error: Post review - all fields are required';
+    console.log(message);
+    throw new Error(message);
+  }
+  const fields = { tags, subject, body, value, content_id, gpx_track_id };
+  let answer;
+  try {
+    answer = isEmpty(id)
+      ? await postSingle<Review>('/reviews', fields)
+      : await patchSingle<Review>(apiPath`/reviews/${id}`, fields);
+  } catch (failure) {
+    console.log(messageOf(failure));
+    throw failure;
+  }
+  if (answer.status !== 200 && answer.status !== 201) {
+    const message = 'Error: Post Review';
+    console.log(message);
+    throw new Error(message);
+  }
+  return answer.data;
+}
+
+export async function removeReview(run: RemoveReviewRun = {}) {
+  const { id, content_id, user_id } = run;
+  if (isEmpty(id) || isEmpty(content_id) || isEmpty(user_id)) {
+    throw new Error('Error: Remove Review Error: Remove review - missing reviewId and/or adventureId');
+  }
+  let answer;
+  try {
+    answer = await deleteSingle<Review>(apiPath`/reviews/${id}`, run);
+  } catch (failure) {
+    throw new Error(`Error: Remove Review ${messageOf(failure)}`, { cause: failure });
+  }
+  if (answer.status !== 200 && answer.status !== 201) {
+    throw new Error(`Error: Remove Review status ${answer.status}`);
+  }
+  return answer.data;
+}
+
+export const review = {
+  getReview: { run: getReview } as WriteDefinition<Review | Record<string, never>, GetReviewRun>,
+  postReview: (client: QueryClient): WriteDefinition<Review, PostReviewRun> => ({
+    run: postReview,
+    afterSuccess: (answer) => purgeReview(client, answer),
+  }),
+  removeReview: (client: QueryClient): WriteDefinition<Review, RemoveReviewRun> => ({
+    run: removeReview,
+    afterSuccess: (answer) => purgeReview(client, answer),
+  }),
+};
+
+// Hooks.
+
+export function useReviews(parameters?: CommunityListParameters | null, options?: PageOptions<Review>) {
+  return usePagination(reviews.list(parameters), options);
+}
+
+export function useGetReview() {
+  return useWrite(review.getReview);
+}
+
+export function usePostReview() {
+  return useWrite(review.postReview(useQueryClient()));
+}
+
+export function useRemoveReview() {
+  return useWrite(review.removeReview(useQueryClient()));
+}

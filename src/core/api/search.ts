@@ -1,0 +1,147 @@
+// The place and content search and the route between chosen places; runs on demand, never cached.
+import { compact, getSingle, useWrite, type WriteDefinition } from './framework';
+
+export type SearchResult = {
+  key: number;
+  id: number;
+  type: string;
+  name: string;
+  formatted_location?: string;
+  image_url?: string;
+  latitude: number;
+  longitude: number;
+  /** Miles from the search point. */
+  distance?: number;
+};
+
+/** One row of the "/search" answer. */
+export type SearchRow = {
+  resource_id: number;
+  resource_type: string;
+  name: string;
+  formatted_location?: string | null;
+  description?: string | null;
+  image_url?: string | null;
+  latitude: number;
+  longitude: number;
+  distance?: number;
+  [field: string]: unknown;
+};
+
+export type TripRoute = {
+  /** "longitude,latitude" pairs joined by ";", departure first. */
+  coordinates: string;
+  polyline?: string;
+};
+
+/** The nearest match: the answer row's own fields with the search result's over them. */
+export type FoundPlace = Omit<SearchRow, keyof SearchResult> & SearchResult;
+
+/** [longitude, latitude]. */
+export type SearchCenter = [number?, number?] | number[];
+
+export type FindAllRun = {
+  query?: string | null;
+  type?: string | null;
+  center?: SearchCenter | null;
+  limit?: number | null;
+  order?: string | null;
+};
+
+export type FindOneRun = {
+  center?: SearchCenter | null;
+  radius?: number | null;
+  type?: string | null;
+  limit?: number | null;
+  route?: string | null;
+};
+
+/** The kinds of place a search looks for when it names none. */
+export const DEFAULT_PLACE_KINDS = 'City,Region,Country,Park,River,Lake';
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+function rowsOf(body: unknown): SearchRow[] {
+  const rows = Array.isArray(body) ? body : (body as { data?: unknown } | null)?.data;
+  return Array.isArray(rows) ? rows.filter((row): row is SearchRow => !!row && typeof row === 'object') : [];
+}
+
+/** A row of the answer as the search screens read it; `key` is its position in the answer. */
+export function toSearchResult(row: SearchRow, key: number): SearchResult {
+  return {
+    key,
+    id: row.resource_id,
+    type: row.resource_type,
+    name: row.name,
+    formatted_location: (row.formatted_location ?? row.description ?? undefined) || undefined,
+    image_url: row.image_url ?? undefined,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    distance: row.distance,
+  };
+}
+
+// Writes (on-demand calls).
+
+export async function findAll({ query, type, center, limit, order }: FindAllRun = {}): Promise<
+  SearchResult[]
+> {
+  const { data } = await getSingle(
+    '/search',
+    compact({
+      limit: isEmpty(limit) ? 4 : limit,
+      q: query,
+      type: isEmpty(type) ? DEFAULT_PLACE_KINDS : type,
+      latitude: center?.[1],
+      longitude: center?.[0],
+      order,
+    }),
+  );
+  return rowsOf(data).map(toSearchResult);
+}
+
+/** The nearest match around `center`; an empty record, with no request, without a usable point. */
+export async function findOne({ center, radius, type, limit, route }: FindOneRun = {}): Promise<
+  FoundPlace | Record<string, never> | undefined
+> {
+  const longitude = center?.[0];
+  const latitude = center?.[1];
+  if (!longitude || !latitude) return {};
+  const { data } = await getSingle(
+    '/search',
+    compact({
+      limit: limit ?? 1,
+      type: isEmpty(type) ? DEFAULT_PLACE_KINDS : type,
+      latitude,
+      longitude,
+      radius: radius ?? 20,
+      route,
+    }),
+  );
+  const [first] = rowsOf(data);
+  return first ? ({ ...first, ...toSearchResult(first, 0) } as FoundPlace) : undefined;
+}
+
+export async function getRoute(route: Partial<TripRoute> & Record<string, unknown>): Promise<TripRoute> {
+  return (await getSingle<TripRoute>('/places/routes', compact(route ?? {}))).data;
+}
+
+export const explore = {
+  findAll: { run: findAll } as WriteDefinition<SearchResult[], FindAllRun>,
+  findOne: { run: findOne } as WriteDefinition<Awaited<ReturnType<typeof findOne>>, FindOneRun>,
+  getRoute: { run: getRoute } as WriteDefinition<TripRoute, Partial<TripRoute> & Record<string, unknown>>,
+};
+
+// Hooks.
+
+export function useFindAll() {
+  return useWrite(explore.findAll);
+}
+
+export function useFindOne() {
+  return useWrite(explore.findOne);
+}
+
+export function useGetRoute() {
+  return useWrite(explore.getRoute);
+}
