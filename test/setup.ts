@@ -49,6 +49,13 @@ jest.mock('@/core/platform/storeReview', () => ({
   requestStoreReview: jest.fn(async () => undefined),
 }));
 jest.mock('@/core/platform/analytics', () => ({ logScreenView: jest.fn(async () => undefined) }));
+jest.mock('@/core/photos/camera', () => {
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  return {
+    CameraView: 'CameraView',
+    useCameraPermissions: jest.fn(() => [granted, jest.fn(async () => granted), jest.fn(async () => granted)]),
+  };
+});
 jest.mock('@/core/platform/facebook', () => ({
   isFacebookAvailable: true,
   facebookLogin: jest.fn(async () => ({ accessToken: 'fb-token', userID: 'fb-user' })),

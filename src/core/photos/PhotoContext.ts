@@ -1,0 +1,80 @@
+import { createContext, useContext, type Dispatch, type SetStateAction } from 'react';
+import type { SharedValue } from 'react-native-reanimated';
+
+import type { FoundPlace, SearchResult } from '@/core/api/search';
+import type { SelectedContent } from '@/core/store';
+
+import type { AssetLocation } from './assetLocation';
+import type { CameraType, CameraView, PermissionResponse } from './camera';
+import type { PhotoAsset } from './PhotoAsset';
+
+/** File address to the fraction of the file still to be sent, 1 down to 0; 0 or none: nothing running. */
+export type ProgressMap = Record<string, number>;
+
+/** The new content in preparation. */
+export type DraftContent = {
+  tags: string[];
+  assets: PhotoAsset[];
+  assets_attributes: Record<string, unknown>;
+  location_form: Record<string, unknown>;
+  error: Record<string, unknown>;
+  [field: string]: unknown;
+};
+
+/** A fresh empty draft, so nothing written into one draft reaches another. */
+export const newDraftContent = (): DraftContent => ({
+  tags: [],
+  assets: [],
+  assets_attributes: {},
+  location_form: {},
+  error: {},
+});
+
+export const defaultContent: DraftContent = newDraftContent();
+
+type Id = number | string | null | undefined;
+
+export type UploadAssetsRun = {
+  item_id?: Id;
+  content_id?: Id;
+  gpx_track_id?: Id;
+  /** Called with each entry that was sent and registered. */
+  success?: (uploaded: PhotoAsset) => unknown;
+  files?: PhotoAsset[] | null;
+};
+
+export type NearestContent = FoundPlace | Record<string, never> | undefined;
+
+export type PhotoSelection = SelectedContent | SearchResult | Record<string, never>;
+
+export type PhotoContextValue = {
+  assets: PhotoAsset[];
+  setAssets: Dispatch<SetStateAction<PhotoAsset[]>>;
+  assetLocation: AssetLocation;
+  selectedContent: PhotoSelection;
+  setSelectedContent: Dispatch<SetStateAction<PhotoSelection>>;
+  nearestContent: <T = NearestContent>(
+    onResult?: (content: NearestContent) => T | Promise<T>,
+  ) => Promise<T | NearestContent>;
+  progressValue: SharedValue<ProgressMap>;
+  updateProgress: (uri: string, remaining?: number | null) => void;
+  draftContent: DraftContent;
+  setDraftContent: Dispatch<SetStateAction<DraftContent>>;
+  defaultContent: DraftContent;
+  uploadAssets: (run: UploadAssetsRun) => Promise<void>;
+  removeAsset: (asset: PhotoAsset) => void;
+  deleteAsset: (asset: PhotoAsset) => Promise<void>;
+  camera: CameraView | null;
+  setCamera: (camera: CameraView | null) => void;
+  type: CameraType;
+  setType: Dispatch<SetStateAction<CameraType>>;
+  permission: PermissionResponse | null;
+  requestPermission: () => Promise<PermissionResponse>;
+  takePicture: (onDone?: () => unknown) => Promise<void>;
+  openCamera: () => void;
+};
+
+/** Outside the provider the context is an empty record. */
+export const PhotoContext = createContext<PhotoContextValue>({} as PhotoContextValue);
+
+export const usePhotoContext = () => useContext(PhotoContext);
