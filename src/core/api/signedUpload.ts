@@ -1,5 +1,7 @@
 // The signed-upload path of a photo file: an upload address from the server, a PUT of the file to
 // the object store, and the stored object's key that the server's records name.
+import { postedPhoto as storageUpload } from '@/core/photos/postedPhoto';
+
 import { postSingle } from './framework';
 
 export type UploadAddress = { url?: string };
@@ -64,7 +66,7 @@ export async function postedPhoto({
 export async function uploadSignedPhoto(uri: string, now = Date.now()): Promise<string> {
   const signedURL = await requestUploadAddress(now);
   if (!signedURL) throw new UploadError('The server gave no upload address.');
-  await postedPhoto({ uri, signedURL });
+  await storageUpload({ uri, signedURL });
   const key = objectKey(signedURL);
   if (!key) throw new UploadError('The upload address names no stored object.');
   return key;

@@ -9,6 +9,7 @@ import { useStore } from '@/core/store';
 import { ACCESS_TOKEN, db } from '@fixtures/db';
 import { api, json } from '@fixtures/http';
 import { server } from '@fixtures/server';
+import '@test/installXhr';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
 import { InvalidPathError } from '../paths';
