@@ -5,8 +5,7 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 import Toast from 'react-native-toast-message';
 
-import { useDeletePhoto, usePostNewPhoto } from '@/core/api/photos';
-import { useFindOne } from '@/core/api/search';
+import { useDeletePhoto, useFindOne, usePostNewPhoto } from '@/core/api';
 import { useAppState } from '@/core/appState';
 import { loginRequired } from '@/core/auth';
 import { useStore } from '@/core/store';
