@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { useQueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 
+import { postedPhoto } from '@/core/photos/postedPhoto';
 import { useStore } from '@/core/store';
 
 import type { Content } from './contents';
@@ -20,7 +21,7 @@ import {
 } from './framework';
 import { apiPath } from './paths';
 import { purgeCache, queryKeys } from './queryKeys';
-import { objectKey, postedPhoto } from './signedUpload';
+import { objectKey } from './signedUpload';
 
 /** The user who wrote a record. */
 export type AuthorSummary = { id: number; name?: string; avatar_url?: string | null };
