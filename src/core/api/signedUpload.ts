@@ -19,14 +19,6 @@ export class UploadError extends Error {
 
 const SIGNED_ADDRESS = /^https?:\/\/[^/?#]+([^?#]*)/i;
 
-/** The text after the last "." of the file's name, without any query; "jpeg" when it has none. */
-export function fileExtension(uri: string): string {
-  const path = uri.split(/[?#]/)[0];
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const dot = name.lastIndexOf('.');
-  return dot >= 0 && dot < name.length - 1 ? name.slice(dot + 1) : 'jpeg';
-}
-
 /** The stored object's key: the signed address's path without its leading "/" and without the query. */
 export function objectKey(signedURL: string): string {
   const match = SIGNED_ADDRESS.exec(signedURL);
@@ -39,27 +31,6 @@ export async function requestUploadAddress(now = Date.now()): Promise<string | n
   const url = answer.data && typeof answer.data === 'object' ? answer.data.url : undefined;
   const accepted = answer.status === 200 || answer.status === 201;
   return accepted && typeof url === 'string' && SIGNED_ADDRESS.test(url) ? url : null;
-}
-
-export type PostedPhoto = { ok: true; uri: string };
-
-/** PUTs the file at `uri` to the signed address, without the app's headers or token. */
-export async function postedPhoto({
-  uri,
-  signedURL,
-  updateProgress,
-}: {
-  uri: string;
-  signedURL: string;
-  updateProgress?: (fraction: number) => void;
-}): Promise<PostedPhoto> {
-  const type = `image/${fileExtension(uri)}`;
-  const file = await fetch(uri);
-  const body = await file.blob();
-  const answer = await fetch(signedURL, { method: 'PUT', headers: { 'Content-Type': type }, body });
-  if (answer.status !== 200) throw new UploadError(`Upload failed (status ${answer.status})`, answer.status);
-  updateProgress?.(1);
-  return { ok: true, uri: signedURL };
 }
 
 /** Uploads one local file through a signed address and resolves with the stored object's key. */

@@ -71,8 +71,6 @@ const withAssets = (assets: PhotoAsset[]) => act(() => photo.setAssets(assets));
 beforeEach(() => {
   seen = [];
   server.events.on('request:start', ({ request }) => {
-    // Reads of the local file are no network requests.
-    if (request.url.startsWith('file:')) return;
     const copy = request.clone();
     const record: Seen = {
       method: request.method,
