@@ -73,7 +73,12 @@ module.exports = defineConfig([
             },
             {
               name: 'react-native-gesture-handler',
-              importNames: ['TouchableOpacity', 'Pressable', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+              importNames: [
+                'TouchableOpacity',
+                'Pressable',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+              ],
               message: 'Use GestureTouchableOpacity from @kestrune/ui.',
             },
             { name: 'expo-image', importNames: ['Image'], message: 'Use Image from @kestrune/ui.' },

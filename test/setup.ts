@@ -2,6 +2,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import '@rnmapbox/maps/setup-jest';
 
+import { timeoutManager } from '@tanstack/react-query';
+
 import { resetDb } from '@fixtures/db';
 import { server } from '@fixtures/server';
 
@@ -53,7 +55,11 @@ jest.mock('@/core/photos/camera', () => {
   const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
   return {
     CameraView: 'CameraView',
-    useCameraPermissions: jest.fn(() => [granted, jest.fn(async () => granted), jest.fn(async () => granted)]),
+    useCameraPermissions: jest.fn(() => [
+      granted,
+      jest.fn(async () => granted),
+      jest.fn(async () => granted),
+    ]),
   };
 });
 jest.mock('@/core/platform/facebook', () => ({
@@ -105,6 +111,18 @@ jest.mock('@/core/platform/location', () => {
     defineTask: jest.fn(),
     isTaskRegistered: jest.fn(async () => false),
   };
+});
+
+// The query cache's garbage-collection timers must not keep a test process alive.
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => {
+    const timer = setTimeout(callback, delay);
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  },
+  clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+  setInterval: (callback, delay) => setInterval(callback, delay),
+  clearInterval: (timer) => clearInterval(timer as ReturnType<typeof setInterval>),
 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

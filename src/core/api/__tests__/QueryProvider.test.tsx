@@ -21,7 +21,10 @@ afterEach(() => client.clear());
 function storedDocument(entries: [unknown[], unknown][], timestamp = Date.now()) {
   const source = createQueryClient();
   entries.forEach(([key, data]) => source.setQueryData(key, data));
-  return JSON.stringify({ buster: '', timestamp, clientState: dehydrate(source) });
+  const document = JSON.stringify({ buster: '', timestamp, clientState: dehydrate(source) });
+  // Its garbage-collection timers would keep the test process alive.
+  source.clear();
+  return document;
 }
 
 function Trail() {
@@ -55,14 +58,25 @@ describe('restoring the persisted cache', () => {
       CACHE_STORAGE_KEY,
       storedDocument([[[{ content_id: 12 }], { name: 'Royal Arch (saved)' }]]),
     );
-    const requests = serveTrail('Royal Arch');
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const requests: number[] = [];
+    server.use(
+      http.get(api('/contents/12'), async () => {
+        requests.push(Date.now());
+        // The fresh answer waits until the restored value has been seen.
+        await answered;
+        return json({ name: 'Royal Arch' });
+      }),
+    );
     render(
       <QueryProvider client={client}>
         <Trail />
       </QueryProvider>,
     );
     await waitFor(() => expect(screen.getByTestId('trail')).toHaveTextContent(/Royal Arch \(saved\)/));
-    await waitFor(() => expect(screen.getByTestId('trail')).toHaveTextContent('Royal Arch'));
+    answer();
+    await waitFor(() => expect(screen.getByTestId('trail')).toHaveTextContent(/^Royal Arch$/));
     expect(requests).toHaveLength(1);
   });
 

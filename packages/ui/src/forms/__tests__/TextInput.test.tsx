@@ -97,12 +97,12 @@ describe('TextInput bound to a schema form', () => {
     render(<SignInForm />);
     fireEvent.changeText(screen.getByTestId('email'), 'not-an-email');
     await act(async () => fireEvent(screen.getByTestId('email'), 'submitEditing'));
-    expect(screen.getByText('Email must be a valid email')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Email must be a valid email')).toBeTruthy());
     expect(focusedFields()).toEqual([]);
 
     fireEvent.changeText(screen.getByTestId('email'), 'robin@kestrune.test');
     await act(async () => fireEvent(screen.getByTestId('email'), 'submitEditing'));
-    expect(focusedFields()).toEqual(['password']);
+    await waitFor(() => expect(focusedFields()).toEqual(['password']));
     expect(screen.queryByText('Email must be a valid email')).toBeNull();
   });
 });
