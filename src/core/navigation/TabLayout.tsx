@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { useColorScheme, type ColorValue, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '@/core/store';
 import { AppIcon } from '@kestrune/ui';
@@ -29,12 +30,18 @@ export const tabs: Tab[] = [
 
 const hidden: ViewStyle = { display: 'none' };
 
+// The navigator's default height fits 10-point labels under a hairline; ours are 12-point
+// under a 2-point border, which would otherwise clip the labels.
+const BAR_HEIGHT = 56;
+
 export function TabLayout() {
   const signedIn = useStore((state) => Boolean(state.user?.id));
   // The border follows the device's scheme, not the app's chosen one.
   const deviceScheme = useColorScheme();
+  const insets = useSafeAreaInsets();
   const barStyle: ViewStyle = {
     position: 'absolute',
+    height: BAR_HEIGHT + insets.bottom,
     borderTopWidth: 2,
     borderTopColor: deviceScheme === 'light' ? '#F3F2EF' : '#21201E',
   };
