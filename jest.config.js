@@ -51,6 +51,8 @@ module.exports = {
   preset: 'jest-expo',
   transform,
   cacheDirectory: '<rootDir>/.jest-cache',
+  // A cold run transforms the whole route tree inside the first route test of a worker.
+  testTimeout: 30_000,
   setupFiles: ['<rootDir>/test/setup-env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import '@rnmapbox/maps/setup-jest';
 
 import { timeoutManager } from '@tanstack/react-query';
+import { configure } from '@testing-library/react-native';
 
 import { resetDb } from '@fixtures/db';
 import { server } from '@fixtures/server';
@@ -124,6 +125,9 @@ timeoutManager.setTimeoutProvider({
   setInterval: (callback, delay) => setInterval(callback, delay),
   clearInterval: (timer) => clearInterval(timer as ReturnType<typeof setInterval>),
 });
+
+// Screens load their modules on first draw; a cold, fully parallel run needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // Before, not after: screens of the last test are unmounted by then.
