@@ -25,9 +25,10 @@ export function NavigationProvider({ children }: { children: ReactNode }) {
   const currentRoute = useStore((state) => state.currentRoute);
   const setCurrentRoute = useStore((state) => state.setCurrentRoute);
 
+  // Also re-run when the stored copy, read after mount, puts back the last session's route.
   useEffect(() => {
     if (pathname !== useStore.getState().currentRoute?.pathname) setCurrentRoute({ pathname, params });
-  }, [pathname, params, setCurrentRoute]);
+  }, [pathname, params, setCurrentRoute, currentRoute]);
 
   useEffect(() => {
     void logRoute(pathname, params);

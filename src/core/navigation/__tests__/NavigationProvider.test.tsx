@@ -1,10 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { config } from '@/core/config';
 import { logScreenView } from '@/core/platform/analytics';
-import { useStore } from '@/core/store';
+import { STORAGE_KEY, useStore } from '@/core/store';
 
 import { useNavigationContext } from '../NavigationContext';
 import { NavigationProvider } from '../NavigationProvider';
@@ -68,6 +69,17 @@ describe('NavigationProvider', () => {
     await screen.findByText(/"name":"Other"/);
     expect(logged).toHaveBeenCalledTimes(2);
     expect(useStore.getState().currentRoute.params).toEqual({ name: 'Explore' });
+  });
+
+  it('keeps currentRoute on the screen when the stored copy is read after the first path', async () => {
+    renderRouter(routes, { initialUrl: '/explore' });
+    await probe();
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      JSON.stringify({ currentRoute: { pathname: '/settings', params: {} } }),
+    );
+    await act(() => useStore.persist.rehydrate());
+    expect(useStore.getState().currentRoute.pathname).toBe('/explore');
   });
 
   it('logs a failed screen view and carries on', async () => {
