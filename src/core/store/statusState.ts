@@ -58,7 +58,7 @@ export type StatusState = {
   setOnboardingRoute: (route: string | null) => void;
   setFlagModalContent: (content?: FlagModalContent | false) => void;
   setLastPointModal: (level: string | null) => void;
-  getNextLevel: (points?: { level?: string | null; total_points?: number | null }) => NextLevel;
+  getNextLevel: (points?: { level?: string | null; total_points?: number | null } | null) => NextLevel;
   getUserLevel: () => PointLevel | undefined;
   setIsAppReviewed: (state?: AppReviewState | null, lastPrompt?: number | null) => void;
   /** Resolves true when the platform's prompt was requested. */
@@ -100,7 +100,9 @@ export const statusState = (set: SetStore, get: GetStore): StatusState => ({
     set({ lastPointModal: index < 0 ? [] : pointLevels.slice(0, index + 1).map(([name]) => name) });
   },
 
-  getNextLevel: ({ level = null, total_points = 0 } = {}) => {
+  getNextLevel: (points) => {
+    // A user record may come with `user_points: null`.
+    const { level = null, total_points = 0 } = points ?? {};
     const index = levelIndex(level);
     if (index < 0) return ['Beginner', 100, 0];
     if (index === pointLevels.length - 1) return [null, null];

@@ -21,6 +21,7 @@ describe('level arithmetic', () => {
     [{ level: 'Trailblazer', total_points: 7500 }, ['Explorer', 10000, 0]],
     [{ level: 'Explorer' }, [null, null]],
     [{}, ['Beginner', 100, 0]],
+    [null, ['Beginner', 100, 0]],
     [{ level: null, total_points: 50 }, ['Beginner', 100, 0]],
     [{ level: 'Grandmaster', total_points: 50000 }, ['Beginner', 100, 0]],
   ])('getNextLevel(%p) gives %p', (points, expected) => {
