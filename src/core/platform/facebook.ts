@@ -14,7 +14,11 @@ export async function facebookLogin(permissions: string[]): Promise<FacebookLogi
   return token ? { accessToken: token.accessToken, userID: token.userID } : null;
 }
 
-export const facebookLogout = () => LoginManager.logOut();
+/** Logs out of an earlier Facebook login; the SDK must be set up before any call into it. */
+export const facebookLogout = () => {
+  Settings.initializeSDK();
+  LoginManager.logOut();
+};
 
 export type FacebookProfile = {
   id?: string;
