@@ -1,21 +1,8 @@
 import { cssInterop, useColorScheme } from 'nativewind';
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-import {
-  ShimmerSkeleton,
-  SkeletonGroup,
-  type ShimmerSkeletonProps,
-  type SkeletonRadius,
-} from './ShimmerSkeleton';
+import { ShimmerSkeleton, SkeletonGroup, type ShimmerSkeletonProps } from './ShimmerSkeleton';
 
-export type SkeletonProps = {
-  children?: ReactNode;
-  show?: boolean;
-  height?: number;
-  width?: number;
-  radius?: SkeletonRadius;
-  style?: StyleProp<ViewStyle>;
+export type SkeletonProps = Omit<ShimmerSkeletonProps, 'colorMode'> & {
   className?: string;
   [prop: string]: unknown;
 };
