@@ -1,0 +1,34 @@
+// Whether a content counts as saved or done for a user.
+import { DOWNLOADS_LIST_ID } from '@/core/offline/constants';
+
+type ContentLike = { id?: number | string | null } | null | undefined;
+type ListLike = { id?: number | string | null; list_items?: unknown } | null | undefined;
+type UserLike = { lists?: unknown; reviews?: unknown; check_ins?: unknown } | null | undefined;
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && a !== '' && String(a) === String(b);
+
+const holds = (ids: unknown, id: unknown) => Array.isArray(ids) && ids.some((item) => sameId(item, id));
+
+const isDownloadsList = (list: ListLike) => list != null && Number(list.id) === DOWNLOADS_LIST_ID;
+
+/**
+ * Saved in `list` when one is given, else in any of the user's lists but the downloads list.
+ * A guest (no user) has saved nothing.
+ */
+export function isBookmarked(content: ContentLike, user?: UserLike, list?: ListLike): boolean {
+  const id = content?.id;
+  if (id === undefined || id === null || id === '') return false;
+  if (list) return holds(list.list_items, id);
+  if (!user || !Array.isArray(user.lists)) return false;
+  return (user.lists as ListLike[]).some(
+    (entry) => entry && !isDownloadsList(entry) && holds(entry.list_items, id),
+  );
+}
+
+/** Done when the user reviewed the content or made a check-in at it. */
+export function isCompleted(content: ContentLike, user?: UserLike): boolean {
+  const id = content?.id;
+  if (id === undefined || id === null || id === '' || !user) return false;
+  return holds(user.reviews, id) || holds(user.check_ins, id);
+}
