@@ -9,7 +9,10 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { loadEnv } from './env.mjs';
 
 const root = resolve('.');
-const distDir = join(root, 'dist');
+// E2E_DIST and E2E_FILES let a developer export to a folder of their own and run a few test files.
+const distName = process.env.E2E_DIST || 'dist';
+const distDir = join(root, distName);
+const testFiles = (process.env.E2E_FILES || 'e2e/').split(/\s+/).filter(Boolean);
 
 function which(command) {
   const found = spawnSync('sh', ['-c', `command -v ${command}`], { encoding: 'utf8' });
@@ -100,10 +103,22 @@ const env = loadEnv({ KESTRUNE_HOST: `http://127.0.0.1:${apiPort}` });
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
   console.log('Exporting the web build…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    stdio: 'inherit',
-    env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  execFileSync(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      distName,
+      ...(process.env.E2E_DIST ? [] : ['--clear']),
+    ],
+    {
+      stdio: 'inherit',
+      env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
 }
 
 const api = spawn('npx', ['tsx', 'scripts/fixture-api.ts'], {
@@ -117,7 +132,7 @@ try {
   await waitFor(`http://127.0.0.1:${apiPort}/api/me`);
   mkdirSync('artifacts/e2e', { recursive: true });
   // The runner must not block this process: it serves the pages the browser asks for.
-  const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', 'e2e/'], {
+  const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', ...testFiles], {
     stdio: 'inherit',
     env: {
       ...env,
