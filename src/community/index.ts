@@ -10,3 +10,4 @@ export { GpxTrackDetails } from './GpxTrackDetails';
 export { OverlayPlaceholder } from './OverlayPlaceholder';
 export { ReviewModal } from './ReviewModal';
 export { SuccessPage } from './SuccessPage';
+export { Activities, Features, type Activity, type Feature } from './tagOptions';

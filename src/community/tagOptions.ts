@@ -1,0 +1,56 @@
+/** Activity labels a place can be tagged with; forms show the first few before "Show more". */
+export const Activities = [
+  'Hiking',
+  'Photography',
+  'Chillin',
+  'Backpacking',
+  'Bodysurfing',
+  'Camping',
+  'Canoeing',
+  'Cycling',
+  'Diving',
+  'Fishing',
+  'Fitness',
+  'Kayaking',
+  'Kiteboarding',
+  'Mountain Biking',
+  'Rafting',
+  'Rock Climbing',
+  'Running',
+  'Skiing',
+  'Snowboarding',
+  'Snowshoeing',
+  'Stand-Up-Paddle',
+  'Surfing',
+  'Swimming',
+  'Volunteering',
+  'Yoga',
+] as const;
+
+/** Feature labels a place can be tagged with, in the order the forms show them. */
+export const Features = [
+  'Dog Friendly',
+  'Forest',
+  'Hot Springs',
+  'Waterfall',
+  'Adult Beverages',
+  'Bathrooms',
+  'Beach',
+  'Cliff Jumping',
+  'Easy Parking',
+  'Family Friendly',
+  'Food Nearby',
+  'Groups',
+  'ADA Accessible',
+  'Lake',
+  'Picnic Area',
+  'River',
+  'Romantic',
+  'Scenic',
+  'Swimming Hole',
+  'Wildflowers',
+  'Wildlife',
+] as const;
+
+export type Activity = (typeof Activities)[number];
+export type Feature = (typeof Features)[number];
