@@ -7,20 +7,16 @@ import { signOut } from '@/core/auth/signOut';
 import { config } from '@/core/config';
 import { appleSignIn } from '@/core/platform/apple';
 import { facebookLogin, facebookLogout, facebookProfile } from '@/core/platform/facebook';
+import type { SignInAnswer, User } from '@/core/records';
 import { useStore } from '@/core/store';
 
-import type { OAuthToken } from './client';
 import { registerDevice } from './devices';
 import { AnswerError, failureMessage, failureText } from './failureText';
 import { postSingle, useWrite, type WriteDefinition } from './framework';
 import { isValidId } from './paths';
 import { SecureStorage } from './SecureStorage';
-import type { User } from './users';
 
-export type { OAuthToken } from './client';
-
-/** The answer to a sign-in or sign-up (status 200 or 201). */
-export type SignInAnswer = { oauth: OAuthToken; user: User };
+export type { OAuthToken, SignInAnswer } from '@/core/records';
 
 export type PasswordSignIn = { grant_type: 'password'; email: string; password: string };
 

@@ -2,6 +2,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { useQueryClient } from '@tanstack/react-query';
 
+import type { CheckIn } from '@/core/records';
+
 import {
   deleteSingle,
   patchSingle,
@@ -13,26 +15,10 @@ import {
   type WriteDefinition,
 } from './framework';
 import { apiPath, resourceType } from './paths';
-import {
-  communityPage,
-  messageOf,
-  withoutPage,
-  type AuthorSummary,
-  type CommunityListParameters,
-  type Photo,
-  type ResourceSummary,
-} from './photos';
+import { communityPage, messageOf, withoutPage, type CommunityListParameters } from './photos';
 import { purgeCache, queryKeys } from './queryKeys';
 
-export type CheckIn = {
-  id: number;
-  /** The visitor's note, written as `description`. */
-  body?: string | null;
-  images?: Photo[];
-  author?: AuthorSummary;
-  resource?: ResourceSummary;
-  created_at?: string;
-};
+export type { CheckIn } from '@/core/records';
 
 type Id = number | string | null | undefined;
 

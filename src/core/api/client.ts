@@ -14,13 +14,15 @@ import Toast from 'react-native-toast-message';
 
 import { signOut } from '@/core/auth/signOut';
 import { config } from '@/core/config';
+import type { OAuthToken } from '@/core/records';
 import { useStore } from '@/core/store';
 
 import { SecureStorage } from './SecureStorage';
 
+export type { OAuthToken } from '@/core/records';
+
 export type ApiResponse<T = unknown> = AxiosResponse<T>;
 export type ApiError<T = unknown> = AxiosError<T>;
-export type OAuthToken = { access_token: string; refresh_token?: string };
 
 export const NETWORK_ERROR_MESSAGE = 'Network error. Please try again later.';
 export const GENERIC_ERROR_MESSAGE = 'There was an error!';

@@ -1,19 +1,15 @@
 // This installation's record on the server, registered (then updated) at each sign-in.
 import Toast from 'react-native-toast-message';
 
+import type { Device, User } from '@/core/records';
+
 import { userAgent } from './client';
 import { failureText } from './failureText';
 import { compact, patchSingle, postSingle } from './framework';
 import { apiPath, opaqueId } from './paths';
 import { SecureStorage } from './SecureStorage';
-import type { User } from './users';
 
-export type Device = {
-  uuid: string;
-  push_token?: string | null;
-  user_id?: number;
-  user_agent?: string;
-};
+export type { Device } from '@/core/records';
 
 export const DEVICE_UUID_KEY = 'deviceUUID';
 

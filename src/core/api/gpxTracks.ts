@@ -2,9 +2,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { useQueryClient } from '@tanstack/react-query';
 
+import type { GpxTrack } from '@/core/records';
 import type { RecordedActivity } from '@/core/store';
 
-import { retryUnlessBadPath, type Content } from './contents';
+import { retryUnlessBadPath } from './contents';
 import {
   compact,
   deleteSingle,
@@ -23,42 +24,12 @@ import {
   type WriteDefinition,
 } from './framework';
 import { apiPath, resourceType } from './paths';
-import { messageOf, type CommunityListParameters, type Photo, type ResourceSummary } from './photos';
+import { messageOf, type CommunityListParameters } from './photos';
 import { purgeCache, queryKeys } from './queryKeys';
-import type { Review } from './reviews';
 
-export type GpxTrack = {
-  id: number;
-  name: string;
-  /** Points [longitude, latitude, altitude in metres, time in milliseconds]. */
-  geojson?: RecordedActivity;
-  created_at?: string;
-  /** Miles. */
-  route_distance?: number;
-  /** Metres. */
-  route_elevation_gain?: number;
-  /** Seconds. */
-  route_duration?: number;
-  route_pace?: number;
-  route_speed?: number;
-  route_type?: string;
-  /** One entry: the activity slug. */
-  tags?: string[];
-  location?: { latitude: number; longitude: number };
-  images?: Photo[];
-  resource?: LinkedContent;
-  content?: LinkedContent;
-  resource_id?: number | null;
-  resource_type?: string | null;
-  review?: Review;
-  author?: { id: number };
-  gpx_track_id?: number;
-};
+export type { GpxTrack, LinkedContent } from '@/core/records';
 
 type Id = number | string | null | undefined;
-
-/** The content a track is linked to. */
-export type LinkedContent = ResourceSummary & Partial<Omit<Content, 'id' | 'gpx_track_id'>>;
 
 export type GpxTrackParameters = { gpx_track_id?: Id; [field: string]: unknown };
 

@@ -4,26 +4,18 @@ import { useQueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 
 import { DOWNLOADS_LIST_ID, SYSTEM_LIST_MAX_ID } from '@/core/offline/constants';
+import type { BookmarkAnswer, ContentId, UserList } from '@/core/records';
 import { useStore } from '@/core/store';
 
 import { GENERIC_ERROR_MESSAGE } from './client';
-import type { ContentId } from './contents';
 import { answerErrors } from './failureText';
 import { deleteSingle, patchSingle, postSingle, useWrite, type WriteDefinition } from './framework';
 import { apiPath, contentType } from './paths';
-import type { TripRoute } from './search';
 import { userKeys } from './users';
 
-export { DOWNLOADS_LIST_ID, SYSTEM_LIST_MAX_ID };
+export type { UserList, BookmarkAnswer } from '@/core/records';
 
-export type UserList = {
-  id: number;
-  name: string;
-  list_items?: number[];
-  cover_photo_url?: string | null;
-  route?: TripRoute | null;
-  author?: { id: number; name?: string; avatar_url?: string | null };
-};
+export { DOWNLOADS_LIST_ID, SYSTEM_LIST_MAX_ID };
 
 export type ListId = number | string;
 
@@ -43,9 +35,6 @@ export type SaveContentOnUserListRun = {
   /** Passed by callers; the server takes the owner from the token. */
   userId?: ListId | null;
 };
-
-/** The bookmark toggle's answer. */
-export type BookmarkAnswer = { author_id?: number; [field: string]: unknown };
 
 export const BUILT_IN_LIST_MESSAGE = "Sorry, can't delete this list.";
 

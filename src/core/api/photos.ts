@@ -4,9 +4,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 
 import { postedPhoto } from '@/core/photos/postedPhoto';
+import type { Photo } from '@/core/records';
 import { useStore } from '@/core/store';
 
-import type { Content } from './contents';
 import {
   deleteSingle,
   getList,
@@ -23,25 +23,7 @@ import { apiPath } from './paths';
 import { purgeCache, queryKeys } from './queryKeys';
 import { objectKey } from './signedUpload';
 
-/** The user who wrote a record. */
-export type AuthorSummary = { id: number; name?: string; avatar_url?: string | null };
-
-/** The content a record belongs to, with `gpx_track_id` when it belongs to a track. */
-export type ResourceSummary = Partial<Pick<Content, 'name' | 'path' | 'type' | 'images'>> & {
-  id?: number;
-  gpx_track_id?: number | null;
-};
-
-export type Photo = {
-  id: number;
-  content_url: string;
-  description?: string | null;
-  created_at?: string;
-  user?: AuthorSummary;
-  resource?: ResourceSummary;
-  resource_id?: number;
-  spot?: { formatted_location?: string };
-};
+export type { AuthorSummary, ResourceSummary, Photo } from '@/core/records';
 
 /** The parameters of a community list ("users", "contents" or "gpx_tracks" as `resource_type`, ids, `sort`...). */
 export type CommunityListParameters = Record<string, unknown>;

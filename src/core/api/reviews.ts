@@ -2,6 +2,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { useQueryClient } from '@tanstack/react-query';
 
+import type { Review } from '@/core/records';
+
 import {
   compact,
   deleteSingle,
@@ -15,30 +17,10 @@ import {
   type WriteDefinition,
 } from './framework';
 import { apiPath } from './paths';
-import {
-  communityPage,
-  messageOf,
-  withoutPage,
-  type AuthorSummary,
-  type CommunityListParameters,
-  type Photo,
-  type ResourceSummary,
-} from './photos';
+import { communityPage, messageOf, withoutPage, type CommunityListParameters } from './photos';
 import { purgeCache, queryKeys } from './queryKeys';
 
-export type Review = {
-  id: number;
-  /** Stars, 1 to 5. */
-  value: number;
-  subject?: string | null;
-  body?: string | null;
-  tags?: string[];
-  images?: Photo[];
-  author?: AuthorSummary;
-  resource?: ResourceSummary;
-  gpx_track_id?: number | null;
-  created_at?: string;
-};
+export type { Review } from '@/core/records';
 
 type Id = number | string | null | undefined;
 

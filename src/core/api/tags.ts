@@ -1,14 +1,9 @@
 // Tags: every tag, and the popular ones in a fresh random order per fetch.
+import type { Tag } from '@/core/records';
+
 import { getSingle, useSingle, type ReadDefinition, type ReadOptions } from './framework';
 
-export type Tag = {
-  id: number;
-  slug: string;
-  name: string;
-  /** "Activity" for activity tags, another group name otherwise. */
-  type: string;
-  images?: string[];
-};
+export type { Tag } from '@/core/records';
 
 export type TagParameters = Record<string, unknown>;
 

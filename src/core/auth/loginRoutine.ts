@@ -1,4 +1,4 @@
-import type { User } from '@/core/api/users';
+import type { User } from '@/core/records';
 import { useStore } from '@/core/store';
 
 /** Identifies the signed-in user to both crash reporters, then stores the user. */

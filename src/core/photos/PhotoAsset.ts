@@ -1,4 +1,4 @@
-import type { Photo } from '@/core/api/photos';
+import type { Photo } from '@/core/records';
 
 /** The EXIF keys the pipeline reads: decimal degrees without sign, and the hemisphere letters. */
 export type PhotoExif = {

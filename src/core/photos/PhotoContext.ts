@@ -1,7 +1,7 @@
 import { createContext, useContext, type Dispatch, type SetStateAction } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
-import type { FoundPlace, SearchResult } from '@/core/api/search';
+import type { FoundPlace, SearchResult } from '@/core/records';
 import type { SelectedContent } from '@/core/store';
 
 import type { AssetLocation } from './assetLocation';

@@ -1,7 +1,8 @@
 // Uploading the pending entries of a contribution once its parent record exists.
 import Toast from 'react-native-toast-message';
 
-import type { Photo, PostNewPhotoRun } from '@/core/api/photos';
+import type { PostNewPhotoRun } from '@/core/api/photos';
+import type { Photo } from '@/core/records';
 
 import { formatPhoto } from './formatPhoto';
 import { isUploaded, type PhotoAsset } from './PhotoAsset';

@@ -1,5 +1,5 @@
-import type { Content } from '@/core/api/contents';
 import { config } from '@/core/config';
+import type { Content } from '@/core/records';
 
 import { onShare } from './onShare';
 import type { ShareUser } from './shareLink';

@@ -1,10 +1,9 @@
 // Loading the map SDK entry sets the map access token from the build configuration.
 import '@/core/map/mapSdk';
-import type { Content } from '@/core/api/contents';
-import type { User } from '@/core/api/users';
 import * as crashlytics from '@/core/platform/crashlytics';
 import * as sentry from '@/core/platform/sentry';
 import { isStoreReviewAvailable, requestStoreReview } from '@/core/platform/storeReview';
+import type { Content, User } from '@/core/records';
 
 import { emptyActivity, type RecordedActivity } from './GeoJSON';
 import type { GetStore, SetStore } from './types';

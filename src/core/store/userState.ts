@@ -1,7 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import type { SearchResult } from '@/core/api/search';
-import type { EmailSubscriptions, User } from '@/core/api/users';
+import type { EmailSubscriptions, SearchResult, User } from '@/core/records';
 
 import type { GetStore, SetStore } from './types';
 

@@ -22,6 +22,7 @@ export type TextInputProps<T extends FieldValues> = {
   value?: string | null;
   updateValue?: boolean;
   multiline?: boolean;
+  numberOfLines?: number;
   showSecureEntryIcon?: boolean;
   leftIcon?: string;
   placeholderTextColor?: ColorValue;
@@ -30,6 +31,7 @@ export type TextInputProps<T extends FieldValues> = {
   onFocus?: NativeTextInputProps['onFocus'];
   autoCapitalize?: NativeTextInputProps['autoCapitalize'];
   textContentType?: NativeTextInputProps['textContentType'];
+  autoComplete?: NativeTextInputProps['autoComplete'];
 };
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
@@ -44,6 +46,7 @@ export function TextInput<T extends FieldValues>({
   value,
   updateValue = true,
   multiline,
+  numberOfLines,
   showSecureEntryIcon,
   leftIcon,
   placeholderTextColor,
@@ -52,6 +55,7 @@ export function TextInput<T extends FieldValues>({
   onFocus,
   autoCapitalize = 'none',
   textContentType = 'none',
+  autoComplete = 'off',
 }: TextInputProps<T>) {
   const {
     field: { ref: bindInput, onBlur, onChange, value: fieldValue },
@@ -101,9 +105,10 @@ export function TextInput<T extends FieldValues>({
           returnKeyType="next"
           submitBehavior="blurAndSubmit"
           onSubmitEditing={onSubmitEditing}
-          autoComplete="off"
+          autoComplete={autoComplete}
           autoCorrect={false}
           multiline={multiline}
+          numberOfLines={numberOfLines}
           autoCapitalize={autoCapitalize}
           textContentType={textContentType}
           onFocus={onFocus}

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { SearchResult } from '@/core/api/search';
+import type { SearchResult } from '@/core/records';
 
 import { useStore } from '..';
 

@@ -1,0 +1,12 @@
+// The server's records, as types only: the store, the data layer, fixtures and screens share them.
+export type { UserPoints, ExternalUrls, User, EmailSubscriptions, Message } from './users';
+export type { Content, ContentId } from './contents';
+export type { SearchResult, SearchRow, TripRoute, FoundPlace } from './search';
+export type { CheckIn } from './checkIns';
+export type { Device } from './devices';
+export type { GpxTrack, LinkedContent } from './gpxTracks';
+export type { UserList, BookmarkAnswer } from './lists';
+export type { AuthorSummary, ResourceSummary, Photo } from './photos';
+export type { Review } from './reviews';
+export type { Tag } from './tags';
+export type { OAuthToken, SignInAnswer } from './auth';
