@@ -129,6 +129,21 @@ describe('TextInput drawing', () => {
     expect(screen.getByTestId('email').props.placeholder).toBe(placeholder);
   });
 
+  it.each([
+    [{}, { autoComplete: 'off' }],
+    [
+      { autoComplete: 'email', numberOfLines: 4 },
+      { autoComplete: 'email', numberOfLines: 4 },
+    ],
+  ] as const)('with %p passes %p on to the platform field', (props, expected) => {
+    function Field() {
+      const form = useSchemaForm(signInSchema);
+      return <TextInput form={form} name="email" {...props} />;
+    }
+    render(<Field />);
+    expect(screen.getByTestId('email').props).toMatchObject(expected);
+  });
+
   it('takes a given value at once and ignores a later empty one', async () => {
     const { rerender } = render(<SignInForm emailValue="x" />);
     await waitFor(() => expect(screen.getByTestId('email').props.value).toBe('x'));
