@@ -3,7 +3,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { SecureStorage } from '@/core/api/SecureStorage';
+import { SecureStorage } from '@/core/platform/SecureStorage';
 import { useStore } from '@/core/store';
 import { ACCESS_TOKEN, db } from '@fixtures/db';
 import { server } from '@fixtures/server';

@@ -7,6 +7,7 @@ import { signOut } from '@/core/auth/signOut';
 import { config } from '@/core/config';
 import { appleSignIn } from '@/core/platform/apple';
 import { facebookLogin, facebookLogout, facebookProfile } from '@/core/platform/facebook';
+import { SecureStorage } from '@/core/platform/SecureStorage';
 import type { SignInAnswer, User } from '@/core/records';
 import { useStore } from '@/core/store';
 
@@ -14,7 +15,6 @@ import { registerDevice } from './devices';
 import { AnswerError, failureMessage, failureText } from './failureText';
 import { postSingle, useWrite, type WriteDefinition } from './framework';
 import { isValidId } from './paths';
-import { SecureStorage } from './SecureStorage';
 
 export type { OAuthToken, SignInAnswer } from '@/core/records';
 

@@ -14,10 +14,9 @@ import Toast from 'react-native-toast-message';
 
 import { signOut } from '@/core/auth/signOut';
 import { config } from '@/core/config';
+import { SecureStorage } from '@/core/platform/SecureStorage';
 import type { OAuthToken } from '@/core/records';
 import { useStore } from '@/core/store';
-
-import { SecureStorage } from './SecureStorage';
 
 export type { OAuthToken } from '@/core/records';
 

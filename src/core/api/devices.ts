@@ -1,13 +1,13 @@
 // This installation's record on the server, registered (then updated) at each sign-in.
 import Toast from 'react-native-toast-message';
 
+import { SecureStorage } from '@/core/platform/SecureStorage';
 import type { Device, User } from '@/core/records';
 
 import { userAgent } from './client';
 import { failureText } from './failureText';
 import { compact, patchSingle, postSingle } from './framework';
 import { apiPath, opaqueId } from './paths';
-import { SecureStorage } from './SecureStorage';
 
 export type { Device } from '@/core/records';
 

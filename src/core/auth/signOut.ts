@@ -1,5 +1,5 @@
 import { queryClient } from '@/core/api/queryClient';
-import { SecureStorage } from '@/core/api/SecureStorage';
+import { SecureStorage } from '@/core/platform/SecureStorage';
 import { useStore, type Store } from '@/core/store';
 
 /** Clears the sign-in state: the store's user, the stored token and the user's cached queries. */

@@ -7,6 +7,7 @@ import { signOut } from '@/core/auth/signOut';
 import { config } from '@/core/config';
 import * as crashlytics from '@/core/platform/crashlytics';
 import * as facebook from '@/core/platform/facebook';
+import { SecureStorage } from '@/core/platform/SecureStorage';
 import * as sentry from '@/core/platform/sentry';
 import { useStore } from '@/core/store';
 import { ACCESS_TOKEN, db } from '@fixtures/db';
@@ -24,7 +25,6 @@ import {
 } from '../auth';
 import { userAgent } from '../client';
 import { queryClient } from '../queryClient';
-import { SecureStorage } from '../SecureStorage';
 
 const signIn = { grant_type: 'password' as const, email: 'robin@kestrune.test', password: 'trailmix' };
 

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { queryClient } from '@/core/api/queryClient';
+import { SecureStorage } from '@/core/platform/SecureStorage';
 import { resetStore, useStore } from '@/core/store';
 import { ACCESS_TOKEN } from '@fixtures/db';
 import { api, json } from '@fixtures/http';
@@ -9,7 +10,6 @@ import { server } from '@fixtures/server';
 
 import { buildUserAgent, userAgent } from '../client';
 import { deleteSingle, getSingle, patchSingle, postSingle } from '../framework';
-import { SecureStorage } from '../SecureStorage';
 
 const secureStore = jest.requireMock('expo-secure-store') as {
   getItemAsync: jest.Mock;

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { SecureStorage } from '@/core/platform/SecureStorage';
 import { useStore } from '@/core/store';
 import { ACCESS_TOKEN, db } from '@fixtures/db';
 import { api, json } from '@fixtures/http';
@@ -13,7 +14,6 @@ import '@test/installXhr';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
 import { InvalidPathError } from '../paths';
-import { SecureStorage } from '../SecureStorage';
 import {
   changePassword,
   deleteUser,

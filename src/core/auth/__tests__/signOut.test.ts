@@ -1,5 +1,5 @@
 import { queryClient } from '@/core/api/queryClient';
-import { SecureStorage } from '@/core/api/SecureStorage';
+import { SecureStorage } from '@/core/platform/SecureStorage';
 import { useStore } from '@/core/store';
 
 import { signOut } from '../signOut';

@@ -7,8 +7,8 @@ import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { SecureStorage } from '@/core/api/SecureStorage';
 import { getCurrentPosition } from '@/core/platform/location';
+import { SecureStorage } from '@/core/platform/SecureStorage';
 import { useStore } from '@/core/store';
 import { ACCESS_TOKEN, db } from '@fixtures/db';
 import { api } from '@fixtures/http';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SecureStorage } from '../SecureStorage';
+import { SecureStorage } from '@/core/platform/SecureStorage';
 
 const secureStore = jest.requireMock('expo-secure-store') as {
   __items: Map<string, string>;
