@@ -12,6 +12,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
+import { checkStoredSignIn } from './auth/storedSignIn';
 import { config, configError } from './config';
 import { Context } from './Context';
 import { fontFaces } from './fontFaces';
@@ -32,6 +33,8 @@ const registerStyle = cssInterop as (component: unknown, mapping: typeof shapeSt
 for (const shape of [Circle, Rect, Path, G]) registerStyle(shape, shapeStyle);
 // The checkbox takes its ticked colour from the `color` prop.
 cssInterop(Checkbox, { onCheckClassName: { target: 'style', nativeStyleToProp: { color: 'color' } } });
+
+checkStoredSignIn();
 
 const navigationTracing = navigationIntegration({ enableTimeToInitialDisplay: true });
 
