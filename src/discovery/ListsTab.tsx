@@ -1,9 +1,9 @@
 import { AboutLayout, promos } from '@/core/about';
+import { useIsSignedIn } from '@/core/auth';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
-import { useStore } from '@/core/store';
 
 export function ListsTab() {
-  const signedIn = useStore((state) => Boolean(state.user?.id));
+  const signedIn = useIsSignedIn();
   if (!signedIn) return <AboutLayout {...promos.lists} />;
   return <PlaceholderScreen title="Saves" testID="listsTabScreen" />;
 }

@@ -9,11 +9,15 @@ export type GuardedAction = () => unknown;
 
 export const NO_CONNECTIVITY_MESSAGE = 'No Internet Connectivity: Please try again later.';
 
+const hasId = (id: unknown) => id != null && id !== '';
+
 /** Signed in means the store's user has an id at the moment of the call. */
 export function isSignedIn(): boolean {
-  const id = useStore.getState().user?.id;
-  return id != null && (id as unknown) !== '';
+  return hasId(useStore.getState().user?.id);
 }
+
+/** Whether a user is signed in, redrawn when that changes. */
+export const useIsSignedIn = (): boolean => useStore((state) => hasId(state.user?.id));
 
 const guardFor =
   (guestRoute: Href) =>

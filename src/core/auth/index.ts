@@ -3,6 +3,7 @@ export { loginRoutine } from './loginRoutine';
 export {
   connectivityRequired,
   isSignedIn,
+  useIsSignedIn,
   loginRequired,
   loginToDownload,
   loginToSave,

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { useColorScheme, type ColorValue, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStore } from '@/core/store';
+import { useIsSignedIn } from '@/core/auth/guards';
 import { AppIcon } from '@kestrune/ui';
 
 type IconName = ComponentProps<typeof AppIcon>['name'];
@@ -35,7 +35,7 @@ const hidden: ViewStyle = { display: 'none' };
 const BAR_HEIGHT = 56;
 
 export function TabLayout() {
-  const signedIn = useStore((state) => Boolean(state.user?.id));
+  const signedIn = useIsSignedIn();
   // The border follows the device's scheme, not the app's chosen one.
   const deviceScheme = useColorScheme();
   const insets = useSafeAreaInsets();

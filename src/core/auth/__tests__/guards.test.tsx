@@ -1,11 +1,18 @@
 import NetInfo from '@react-native-community/netinfo';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useStore } from '@/core/store';
 
-import { connectivityRequired, loginRequired, loginToDownload, loginToSave, loginToTrack } from '../guards';
+import {
+  connectivityRequired,
+  loginRequired,
+  loginToDownload,
+  loginToSave,
+  loginToTrack,
+  useIsSignedIn,
+} from '../guards';
 
 const guards = { loginRequired, loginToSave, loginToTrack, loginToDownload };
 
@@ -93,5 +100,18 @@ describe('connectivityRequired', () => {
       type: 'error',
       text1: 'No Internet Connectivity: Please try again later.',
     });
+  });
+});
+
+describe('useIsSignedIn', () => {
+  it('follows the store user and takes an empty id as signed out', async () => {
+    const { result } = renderHook(() => useIsSignedIn());
+    expect(result.current).toBe(false);
+    await act(async () => useStore.setState({ user: { id: 7 } }));
+    expect(result.current).toBe(true);
+    await act(async () => useStore.setState({ user: { id: '' as unknown as number } }));
+    expect(result.current).toBe(false);
+    await act(async () => useStore.setState({ user: null }));
+    expect(result.current).toBe(false);
   });
 });
