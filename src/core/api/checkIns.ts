@@ -2,8 +2,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { useQueryClient } from '@tanstack/react-query';
 
+import { isEmpty, messageOf } from '@/core/format/values';
 import type { CheckIn } from '@/core/records';
 
+import { communityPage, withoutPage, type CommunityListParameters } from './communityList';
 import {
   deleteSingle,
   patchSingle,
@@ -15,7 +17,6 @@ import {
   type WriteDefinition,
 } from './framework';
 import { apiPath, resourceType } from './paths';
-import { communityPage, messageOf, withoutPage, type CommunityListParameters } from './photos';
 import { purgeCache, queryKeys } from './queryKeys';
 
 export type { CheckIn } from '@/core/records';
@@ -34,8 +35,6 @@ export type PostCheckInRun = {
 };
 
 export type RemoveCheckInRun = { id?: Id; resource_type?: string | null; resource_id?: Id };
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 const kindOf = (type: string | null | undefined) => resourceType(isEmpty(type) ? 'contents' : type);
 

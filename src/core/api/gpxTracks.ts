@@ -2,9 +2,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { useQueryClient } from '@tanstack/react-query';
 
+import { isEmpty, messageOf } from '@/core/format/values';
 import type { GpxTrack } from '@/core/records';
 import type { RecordedActivity } from '@/core/store';
 
+import type { CommunityListParameters } from './communityList';
 import { retryUnlessBadPath } from './contents';
 import {
   compact,
@@ -24,7 +26,6 @@ import {
   type WriteDefinition,
 } from './framework';
 import { apiPath, resourceType } from './paths';
-import { messageOf, type CommunityListParameters } from './photos';
 import { purgeCache, queryKeys } from './queryKeys';
 
 export type { GpxTrack, LinkedContent } from '@/core/records';
@@ -51,8 +52,6 @@ export type GpxTrackFields = {
 export type UpdateGpxTrackRun = GpxTrackFields & { id?: Id; item_id?: Id };
 
 export type RemoveGpxTrackRun = { gpxTrackId?: Id };
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 const SAVED_FIELDS = [
   'name',

@@ -13,6 +13,7 @@ export * from './contents';
 export * from './search';
 export * from './lists';
 export * from './tags';
+export * from './communityList';
 export * from './photos';
 export * from './reviews';
 export * from './checkIns';

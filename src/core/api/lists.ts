@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { useQueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 
+import { isEmpty, messageOf } from '@/core/format/values';
 import { DOWNLOADS_LIST_ID, SYSTEM_LIST_MAX_ID } from '@/core/offline/constants';
 import type { BookmarkAnswer, ContentId, UserList } from '@/core/records';
 import { useStore } from '@/core/store';
@@ -38,14 +39,10 @@ export type SaveContentOnUserListRun = {
 
 export const BUILT_IN_LIST_MESSAGE = "Sorry, can't delete this list.";
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-
 /** Built-in lists (ids up to `SYSTEM_LIST_MAX_ID`, given as number or text) are never changed. */
 export const isBuiltInList = (listId: ListId) => !(Number(listId) > SYSTEM_LIST_MAX_ID);
 
 const isSuccess = (status: number) => status >= 200 && status <= 202;
-
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
 /** After a list write, the owner's user record (and its `lists`) is fetched again. */
 async function refetchOwner(client: QueryClient, answer: { author?: { id?: number } } | undefined) {

@@ -3,18 +3,18 @@ import type { QueryClient } from '@tanstack/react-query';
 import { useQueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 
+import { isEmpty, messageOf } from '@/core/format/values';
 import { postedPhoto } from '@/core/photos/postedPhoto';
 import type { Photo } from '@/core/records';
 import { useStore } from '@/core/store';
 
+import { communityPage, withoutPage, type CommunityListParameters } from './communityList';
 import {
   deleteSingle,
-  getList,
   patchSingle,
   postSingle,
   usePagination,
   useWrite,
-  type Page,
   type PageDefinition,
   type PageOptions,
   type WriteDefinition,
@@ -24,9 +24,6 @@ import { purgeCache, queryKeys } from './queryKeys';
 import { objectKey } from './signedUpload';
 
 export type { AuthorSummary, ResourceSummary, Photo } from '@/core/records';
-
-/** The parameters of a community list ("users", "contents" or "gpx_tracks" as `resource_type`, ids, `sort`...). */
-export type CommunityListParameters = Record<string, unknown>;
 
 export type PostNewPhotoRun = {
   uri?: string | null;
@@ -46,27 +43,6 @@ export type UpdatePhotoRun = {
 };
 
 export type DeletePhotoRun = { photoId?: number | string | null };
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-
-export const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
-
-/** A plain list answer as one page without a page number, so no further page is asked for. */
-export async function communityPage<T>(
-  path: string,
-  parameters: CommunityListParameters,
-  signal?: AbortSignal,
-): Promise<Page<T>> {
-  const { data } = await getList<T[]>(path, parameters, signal);
-  return { data: Array.isArray(data) ? data : [] };
-}
-
-/** The parameters of a one-page list, without any `page` of the caller's. */
-export const withoutPage = (parameters?: CommunityListParameters | null) => {
-  const copy = { ...(parameters ?? {}) };
-  delete copy.page;
-  return copy;
-};
 
 /** Marks stale the queries of a photo's content, track and uploader. */
 const purgePhoto = (client: QueryClient, photo: Partial<Photo> | undefined) =>

@@ -2,8 +2,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { useQueryClient } from '@tanstack/react-query';
 
+import { isEmpty, messageOf } from '@/core/format/values';
 import type { Review } from '@/core/records';
 
+import { communityPage, withoutPage, type CommunityListParameters } from './communityList';
 import {
   compact,
   deleteSingle,
@@ -17,7 +19,6 @@ import {
   type WriteDefinition,
 } from './framework';
 import { apiPath } from './paths';
-import { communityPage, messageOf, withoutPage, type CommunityListParameters } from './photos';
 import { purgeCache, queryKeys } from './queryKeys';
 
 export type { Review } from '@/core/records';
@@ -37,8 +38,6 @@ export type PostReviewRun = {
 };
 
 export type RemoveReviewRun = { id?: Id; content_id?: Id; user_id?: Id; [field: string]: unknown };
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 const purgeReview = (client: QueryClient, review: Partial<Review> | undefined) =>
   purgeCache(

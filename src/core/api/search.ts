@@ -1,4 +1,5 @@
 // The place and content search and the route between chosen places; runs on demand, never cached.
+import { isEmpty } from '@/core/format/values';
 import type { SearchResult, SearchRow, TripRoute, FoundPlace } from '@/core/records';
 
 import { compact, getSingle, useWrite, type WriteDefinition } from './framework';
@@ -26,8 +27,6 @@ export type FindOneRun = {
 
 /** The kinds of place a search looks for when it names none. */
 export const DEFAULT_PLACE_KINDS = 'City,Region,Country,Park,River,Lake';
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 function rowsOf(body: unknown): SearchRow[] {
   const rows = Array.isArray(body) ? body : (body as { data?: unknown } | null)?.data;

@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import { useDeletePhoto, useFindOne, usePostNewPhoto } from '@/core/api';
 import { useAppState } from '@/core/appState';
 import { loginRequired } from '@/core/auth';
+import { messageOf } from '@/core/format/values';
 import { useStore } from '@/core/store';
 
 import { assetLocation as locate } from './assetLocation';
@@ -33,8 +34,6 @@ const NEAREST_TYPES = 'Adventure,Lodging';
 let pictures = 0;
 /** A token no other captured picture shares. */
 const pictureToken = () => `camera-${Date.now().toString(36)}-${(pictures += 1)}`;
-
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
 export function PhotoProvider({ children }: { children: ReactNode }) {
   const [assets, setAssets] = useState<PhotoAsset[]>([]);

@@ -1,3 +1,5 @@
+import { isEmpty } from '@/core/format/values';
+
 import type { PhotoAsset } from './PhotoAsset';
 
 /** The address less its scheme and host. */
@@ -5,8 +7,6 @@ export function contentUid(address: unknown): string | undefined {
   if (typeof address !== 'string' || address === '') return undefined;
   return address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '') || undefined;
 }
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 /** An uploaded entry as a photo field shows it: `type` "Photo" unless it has one, `content_uid` set, no empty values. */
 export function formatPhoto(asset: PhotoAsset): PhotoAsset {

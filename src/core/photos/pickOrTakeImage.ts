@@ -2,6 +2,8 @@
 import * as ImagePicker from 'expo-image-picker';
 import Toast from 'react-native-toast-message';
 
+import { messageOf } from '@/core/format/values';
+
 export type ImageSource = 'library' | 'camera';
 
 export type PickerResult = ImagePicker.ImagePickerResult;
@@ -14,8 +16,6 @@ const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
   allowsMultipleSelection: true,
   exif: true,
 };
-
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
 /** Opens the library picker ("library") or the system camera; nothing when permission was refused or it failed. */
 export async function pickOrTakeImage(

@@ -1,9 +1,9 @@
+import { isEmpty } from '@/core/format/values';
+
 import type { ProgressMap } from './PhotoContext';
 
 /** Where the map is published for animations; a reanimated shared value in the app. */
 export type ProgressValue = { value: ProgressMap };
-
-const isEmpty = (value: unknown) => value === undefined || value === null || (value as unknown) === '';
 
 /**
  * The per-file progress map. The map kept here is the truth the uploads read; every change is

@@ -2,6 +2,7 @@
 import Toast from 'react-native-toast-message';
 
 import type { PostNewPhotoRun } from '@/core/api/photos';
+import { isEmpty } from '@/core/format/values';
 import type { Photo } from '@/core/records';
 
 import { formatPhoto } from './formatPhoto';
@@ -18,8 +19,6 @@ export type UploadDependencies = {
   progress: ProgressTracker;
   setAssets: AssetsSetter;
 };
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 function tellNotSent(count: number) {
   Toast.show({

@@ -1,10 +1,9 @@
 import { config } from '@/core/config';
+import { isEmpty } from '@/core/format/values';
 
 export type ShareUser = { invite_token?: string | null; slug?: string | null } | null | undefined;
 
 export type ShareParams = Record<string, unknown>;
-
-const isEmpty = (value: unknown) => value == null || value === '';
 
 /** The campaign and invitation parameters, then the caller's (a caller's key keeps the place of the one it replaces). */
 export function shareParams(user: ShareUser, params?: ShareParams | null): ShareParams {
