@@ -10,4 +10,15 @@ export { GpxTrackDetails } from './GpxTrackDetails';
 export { OverlayPlaceholder } from './OverlayPlaceholder';
 export { ReviewModal } from './ReviewModal';
 export { SuccessPage } from './SuccessPage';
+export { SuccessModal, type SuccessModalProps } from './SuccessModal';
+export * from './SavesList';
 export { Activities, Features, type Activity, type Feature } from './tagOptions';
+export {
+  SharedList,
+  TabComponentHeader,
+  RenderTabItem,
+  type SharedListProps,
+  type SharedListType,
+  type TabItem,
+  type TabCellProps,
+} from './SharedList';

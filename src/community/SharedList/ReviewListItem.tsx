@@ -1,0 +1,153 @@
+// A review of the community feed: who wrote it or what it rates, its stars, text, photos and "Report".
+import { router } from 'expo-router';
+import { memo, useState } from 'react';
+
+import { useRemoveReview, type Review } from '@/core/api';
+import { loginRequired } from '@/core/auth';
+import { dateText, truncate } from '@/core/format';
+import { useNavigationContext } from '@/core/navigation';
+import { Avatar, B, Div, Image, P, StarArray, Swipe, Thumbnail, TouchableOpacity } from '@kestrune/ui';
+
+import {
+  FadeRow,
+  openContent,
+  openPhoto,
+  openUser,
+  ReportLink,
+  reportable,
+  sameId,
+  useSignedInId,
+} from './rowParts';
+import { rowsEqual } from './rowsEqual';
+import { RowSkeleton } from './RowSkeleton';
+import type { RowProps } from './types';
+
+/** A body longer than this is shown shortened until the row is expanded. */
+export const LONG_REVIEW = 140;
+const SHORT_WORDS = 24;
+
+/** The collapsed text of a long body: its first 24 words, or its first 140 characters when it has fewer words. */
+export function shortBody(body: string) {
+  const words = truncate(body, SHORT_WORDS, ' ');
+  return words === body ? truncate(body, LONG_REVIEW) : words;
+}
+
+const authorSide = (source?: string) =>
+  !!source && (source.includes('gpx_tracks') || source.includes('contents'));
+
+function ReviewRow({ item, index, source, showAvatar, refetch }: RowProps<Review>) {
+  const userId = useSignedInId();
+  const { contentPath } = useNavigationContext();
+  const remove = useRemoveReview();
+  // The expanded flag belongs to one review: a recycled row shows its new review collapsed.
+  const [expandedId, setExpandedId] = useState<number | null>(null);
+
+  if (item?.id == null) return <RowSkeleton />;
+
+  const content = item.resource;
+  const author = item.author;
+  const body = item.body ?? '';
+  const long = body.length > LONG_REVIEW;
+  const expanded = expandedId === item.id;
+  const photos = (Array.isArray(item.images) ? item.images : []).filter((photo) => photo?.id != null);
+  const photoParams = {
+    resource_type: source,
+    resource_id: source === 'users' ? author?.id : content?.id,
+  };
+  // The removal needs the review's content; one without it is edited from its recorded activity instead.
+  const swipeable = sameId(author?.id, userId) && content?.id != null;
+  const byAuthor = authorSide(source);
+
+  const onHeaderPress = () => {
+    if (showAvatar && author?.id != null) openUser(author.id);
+    else if (content?.id != null) openContent(content);
+  };
+
+  const onDelete = () => {
+    remove
+      .mutateAsync({ id: item.id, content_id: content?.id, user_id: userId })
+      .then(() => refetch())
+      .catch(() => undefined);
+  };
+
+  const onEdit = () =>
+    loginRequired(() =>
+      router.push({
+        pathname: '/reviews/new',
+        params: { id: String(item.id), content_id: String(content?.id ?? ''), user_id: String(userId ?? '') },
+      }),
+    );
+
+  return (
+    <FadeRow>
+      <Swipe.View
+        display={swipeable}
+        item={item}
+        index={index}
+        user={userId}
+        setRemoveItem={onDelete}
+        setEditItem={onEdit}>
+        <Div className="px-4 py-4 default-bg" testID={`review-${item.id}`}>
+          <TouchableOpacity
+            testID="reviewHeader"
+            accessibilityRole="button"
+            accessibilityLabel={byAuthor ? author?.name || 'Unknown author' : (content?.name ?? 'Place')}
+            className="flex-row items-center"
+            onPress={onHeaderPress}>
+            {byAuthor ? <Avatar user={author} /> : <Avatar image_url={content?.images?.[0]} />}
+            <Div className="flex-1 ml-3">
+              <P className="font-semibold default-text">
+                {byAuthor ? author?.name || 'Unknown author' : (content?.name ?? '')}
+              </P>
+              <Div className="flex-row items-center gap-2">
+                <StarArray num={item.value} size={14} />
+                <P className="text-xs secondary-text">{dateText(item.created_at)}</P>
+              </Div>
+            </Div>
+          </TouchableOpacity>
+          {item.subject ? <B className="mt-3 default-text">{item.subject}</B> : null}
+          {body ? (
+            <P className="mt-2 default-text" testID="reviewBody">
+              {long && !expanded ? shortBody(body) : body}
+            </P>
+          ) : null}
+          {photos.length > 0 && (
+            <Div className="flex-row flex-wrap gap-2 mt-3" testID="reviewPhotos">
+              {photos.map((photo) => (
+                <TouchableOpacity
+                  key={photo.id}
+                  testID={`reviewPhoto-${photo.id}`}
+                  accessibilityRole="imagebutton"
+                  accessibilityLabel="Open photo"
+                  onPress={() => openPhoto(contentPath, photo.id, photoParams)}>
+                  <Image
+                    source={{ uri: Thumbnail.large(photo.content_url) }}
+                    recyclingKey={photo.content_url}
+                    cachePolicy="memory-disk"
+                    contentFit="cover"
+                    className="w-[56px] h-[56px] rounded-md"
+                  />
+                </TouchableOpacity>
+              ))}
+            </Div>
+          )}
+          <Div className="flex-row items-center mt-2">
+            {long && (
+              <TouchableOpacity
+                testID="showMore"
+                accessibilityRole="button"
+                onPress={() => setExpandedId(expanded ? null : item.id)}>
+                <P className="text-green-700 dark:text-green-400 font-semibold">
+                  {expanded ? 'Show less' : 'Show more'}
+                </P>
+              </TouchableOpacity>
+            )}
+            {reportable(author?.id, userId) && <ReportLink type="Review" id={item.id} />}
+          </Div>
+        </Div>
+      </Swipe.View>
+    </FadeRow>
+  );
+}
+
+export const ReviewListItem = memo(ReviewRow, rowsEqual);

@@ -1,0 +1,17 @@
+import type { SharedListType } from './types';
+
+const TYPES: readonly SharedListType[] = ['gpx_track', 'review', 'check_in'];
+
+/** The feed a type word selects: absent, empty or unknown words give the photo feed. */
+export function feedType(type: unknown): SharedListType {
+  return TYPES.includes(type as SharedListType) ? (type as SharedListType) : 'photo';
+}
+
+/** An id as the data hooks key it: numeric texts (route parameters) become numbers. */
+export function feedId<T>(value: T): T | number {
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value);
+  return value;
+}
+
+/** Whether an id is there to load by. */
+export const hasId = (value: unknown) => value !== undefined && value !== null && value !== '';

@@ -1,0 +1,112 @@
+// Pieces the four feed rows share: per-item flags, the fade-in, ownership, routes and "Report".
+import { router } from 'expo-router';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+
+import { loginRequired } from '@/core/auth';
+import { useStore } from '@/core/store';
+import { AppIcon, P, TouchableOpacity } from '@kestrune/ui';
+
+import type { FeedId } from './types';
+
+type Id = number | string | null | undefined;
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The signed-in user's id, or nothing for a guest. */
+export const useSignedInId = () => useStore((state) => state.user?.id);
+
+export const sameId = (a: unknown, b: unknown) => hasValue(a) && hasValue(b) && String(a) === String(b);
+
+/**
+ * The row's deleting flag, kept for one item: a recycled row handed another item starts afresh.
+ * `restore` puts the row back when its removal failed.
+ */
+export function useDeleting(itemId: Id) {
+  const [deletingId, setDeletingId] = useState<Id>(undefined);
+  const deleting = hasValue(itemId) && deletingId === itemId;
+  const start = useCallback(() => setDeletingId(itemId), [itemId]);
+  const restore = useCallback(() => setDeletingId((held) => (held === itemId ? undefined : held)), [itemId]);
+  return { deleting, start, restore };
+}
+
+const FADE_DELAY = 80;
+
+/** Fades the row in 80 ms after it is first drawn, and dims it to 0.25 while it is being deleted. */
+export function FadeRow({ dimmed = false, children }: { dimmed?: boolean; children: ReactNode }) {
+  const opacity = useSharedValue(0);
+  useEffect(() => {
+    opacity.value = withDelay(FADE_DELAY, withTiming(dimmed ? 0.25 : 1));
+  }, [dimmed, opacity]);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Animated.View
+      style={style}
+      pointerEvents={dimmed ? 'none' : 'auto'}
+      testID={dimmed ? 'rowDeleting' : undefined}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The route of a content: its own path, else its type in lower case and its id. */
+export function contentRoute(
+  content: { id?: Id; path?: string | null; type?: string | null } | null | undefined,
+) {
+  if (!content || !hasValue(content.id)) return undefined;
+  if (content.path) return content.path;
+  if (!content.type) return undefined;
+  return `/${content.type.toLowerCase()}/${content.id}`;
+}
+
+export function openContent(
+  content: { id?: Id; path?: string | null; type?: string | null } | null | undefined,
+) {
+  const pathname = contentRoute(content);
+  if (!pathname) return;
+  router.push({ pathname: pathname as never, params: { content_id: String(content!.id) } });
+}
+
+/** A user's page: one's own profile, else the other user's. */
+export function openUser(userId: Id) {
+  if (!hasValue(userId)) return;
+  const me = useStore.getState().user?.id;
+  if (sameId(me, userId)) router.push({ pathname: '/profile', params: { user_id: String(userId) } });
+  else router.push(`/users/${userId}` as never);
+}
+
+/** The photo viewer over the photos of the feed's owner (a user) or of the photo's content. */
+export function openPhoto(
+  contentPath: string | undefined,
+  photoId: Id,
+  params: { resource_type?: string; resource_id?: FeedId; edit?: boolean },
+) {
+  if (!hasValue(photoId)) return;
+  const pathname = `/${[contentPath, 'photos', photoId].filter(hasValue).join('/')}`;
+  const routeParams: Record<string, string> = {};
+  for (const [name, value] of Object.entries(params)) if (hasValue(value)) routeParams[name] = String(value);
+  router.push({ pathname: pathname as never, params: routeParams });
+}
+
+/** "Report": the feedback form about one item, for a signed-in user; a guest goes to sign-up. */
+export const ReportLink = memo(function ReportLink({ type, id }: { type: string; id: Id }) {
+  return (
+    <TouchableOpacity
+      testID="reportButton"
+      accessibilityRole="button"
+      accessibilityLabel="Report"
+      className="flex-row items-center gap-1 ml-auto py-1"
+      onPress={() =>
+        loginRequired(() =>
+          router.push({ pathname: '/new-feedback', params: { type, id: String(id ?? '') } }),
+        )
+      }>
+      <AppIcon name="report-alter" size={16} className="secondary-fill" />
+      <P className="text-xs secondary-text">Report</P>
+    </TouchableOpacity>
+  );
+});
+
+/** Whether "Report" shows: the item has an author who is not the signed-in user (guests see it). */
+export const reportable = (authorId: unknown, userId: unknown) =>
+  hasValue(authorId) && !sameId(authorId, userId);
