@@ -5,11 +5,11 @@ import { useModal } from '@/core/modal/ModalContext';
 import { ModalHostProvider } from '@/core/modal/ModalHostProvider';
 import { useStore } from '@/core/store';
 import { Button } from '@kestrune/ui';
+import { fakeOfflineStore } from '@test/fakeOfflineStore';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { clearAdventureFromCache, type ClearAdventureArgs } from '../clearAdventureFromCache';
 import { DOWNLOADS_LIST_ID } from '../constants';
-import { fakeOfflineStore } from '../testing/fakeOfflineStore';
 
 const falls = {
   id: 123,

@@ -3,12 +3,12 @@ import Toast from 'react-native-toast-message';
 
 import { captureMessage } from '@/core/platform/sentry';
 import { useStore } from '@/core/store';
+import { fakeOfflineStore } from '@test/fakeOfflineStore';
 
 import { addOfflineAdventureAction } from '../addOfflineAdventureAction';
 import { DOWNLOADS_LIST_ID } from '../constants';
 import { getOfflineOptions, isContentFullyCached, offlinePacks, packsInProgress } from '../offlinePacks';
 import { syncOfflineContent } from '../syncOfflineContent';
-import { fakeOfflineStore } from '../testing/fakeOfflineStore';
 
 const falls = { id: 123, type: 'Adventure', name: 'Falls', latitude: 45, longitude: -122.5 };
 const user = { id: 7, lists: [{ id: DOWNLOADS_LIST_ID, name: 'Downloads', list_items: [] as number[] }] };
