@@ -1,7 +1,7 @@
 // The web preview has no vector map: the map views draw a plain placeholder and the
 // offline manager keeps no packs (creating one fails, so a download resolves unchanged).
 // Kept as .web.ts: the bundler tries .ts files before .tsx ones, so a .web.tsx would lose to mapSdk.ts.
-import { createElement, type ReactNode } from 'react';
+import { createElement, useEffect, type ReactNode } from 'react';
 import { Text, View, type ViewProps } from 'react-native';
 
 const placeholderStyle = {
@@ -12,7 +12,11 @@ const placeholderStyle = {
   backgroundColor: '#DCE3D5',
 } as const;
 
-function MapPlaceholder({ style, testID, children }: ViewProps & { children?: ReactNode }) {
+type PlaceholderProps = ViewProps & { children?: ReactNode; onDidFinishLoadingMap?: () => void };
+
+function MapPlaceholder({ style, testID, children, onDidFinishLoadingMap }: PlaceholderProps) {
+  // The placeholder counts as a loaded map, so callers show what waits for the map.
+  useEffect(() => onDidFinishLoadingMap?.(), []); // eslint-disable-line react-hooks/exhaustive-deps
   return createElement(
     View,
     { testID: testID ?? 'mapPlaceholder', style: [placeholderStyle, style] },
@@ -33,6 +37,7 @@ export const mapSdk = {
   LineLayer: Nothing,
   FillLayer: Nothing,
   Images: Nothing,
+  Image: Nothing,
   MarkerView: Nothing,
   PointAnnotation: Nothing,
   LocationPuck: Nothing,

@@ -1,0 +1,244 @@
+import { useFocusEffect } from 'expo-router';
+import type { Position } from 'geojson';
+import { useColorScheme } from 'nativewind';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
+
+import { mapSdk } from '@/core/map/mapSdk';
+import { OUTDOORS_STYLE_URL, styleForScheme } from '@/core/map/mapStyles';
+import { layerStyles } from '@kestrune/ui';
+
+import {
+  buildRoute,
+  EMPTY_COLLECTION,
+  fitTarget,
+  firstCentre,
+  holdsFeatures,
+  holdsPoints,
+  markerShape,
+  resourcePosition,
+  startPoint,
+  trackSource,
+  type MapResource,
+} from './mapShapes';
+import { PuckImages } from './PuckImages';
+
+/** The elevation chart's point: [longitude, latitude, altitude], or nothing. */
+export type ChartPoint = readonly (number | null | undefined)[] | null | undefined;
+
+export type AdventureMapProps = {
+  resource?: MapResource | null;
+  scrollEnabled?: boolean;
+  pitchEnabled?: boolean;
+  rotateEnabled?: boolean;
+  zoomEnabled?: boolean;
+  compassEnabled?: boolean;
+  userLocationVisible?: boolean;
+  userLocation?: { latitude?: number | null; longitude?: number | null } | null;
+  offlineMap?: unknown;
+  followUserLocation?: boolean;
+  setFollowUserLocation?: ((follow: boolean) => void) | null;
+  fitPaddingTop?: number;
+  fitPaddingRight?: number;
+  fitPaddingBottom?: number;
+  fitPaddingLeft?: number;
+  locationFromChart?: SharedValue<ChartPoint> | null;
+  followPoint?: Position | null;
+  userGeojson?: unknown;
+  recording?: boolean;
+  onPress?: (() => void) | null;
+  onLoad?: ((loading: boolean) => void) | null;
+  /** The recorder's last fix and setter; the puck reads the device itself. */
+  location?: unknown;
+  setUserLocation?: unknown;
+};
+
+/** The camera commands the map gives; absent on the web preview. */
+type CameraHandle = {
+  setCamera: (stop: { centerCoordinate: Position; zoomLevel: number; animationDuration: number }) => void;
+  fitBounds: (ne: Position, sw: Position, padding: number[], duration: number) => void;
+};
+
+type MapIdleState = { gestures?: { isGestureActive?: boolean } } | null | undefined;
+
+const AnimatedShapeSource = Animated.createAnimatedComponent(mapSdk.ShapeSource);
+
+const MOVE_MS = 600;
+
+/** One place or recorded track on the map: route, start dot, chart marker, the user's track and puck. */
+function AdventureMapView({
+  resource,
+  scrollEnabled,
+  pitchEnabled,
+  rotateEnabled,
+  zoomEnabled,
+  compassEnabled = false,
+  userLocationVisible = true,
+  userLocation,
+  offlineMap,
+  followUserLocation = false,
+  setFollowUserLocation,
+  fitPaddingTop,
+  fitPaddingRight,
+  fitPaddingBottom,
+  fitPaddingLeft,
+  locationFromChart,
+  followPoint,
+  userGeojson,
+  recording = false,
+  onPress,
+  onLoad,
+}: AdventureMapProps) {
+  const { colorScheme } = useColorScheme();
+  const styles = layerStyles[colorScheme === 'dark' ? 'dark' : 'light'];
+  const styleURL = offlineMap ? OUTDOORS_STYLE_URL : styleForScheme(colorScheme ?? 'light');
+
+  const cameraRef = useRef<CameraHandle>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [focusCount, setFocusCount] = useState(0);
+  const [centre] = useState(() => firstCentre(resource, userLocation));
+  const following = Boolean(followUserLocation) && loaded;
+
+  const callbacks = useRef({ onLoad, setFollowUserLocation, onPress, following });
+  useLayoutEffect(() => {
+    callbacks.current = { onLoad, setFollowUserLocation, onPress, following };
+  });
+
+  useFocusEffect(useCallback(() => setFocusCount((count) => count + 1), []));
+
+  useEffect(() => {
+    if (loaded) callbacks.current.onLoad?.(false);
+  }, [loaded, focusCount]);
+
+  // Built again on every focus and whenever the resource or its route changes.
+  const source = trackSource(resource);
+  const resourceId = resource?.id;
+  const route = useMemo(
+    () => (loaded ? buildRoute(source) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [loaded, focusCount, resourceId, source?.polyline, source?.geojson],
+  );
+  const hasRoute = holdsFeatures(route);
+  const start = useMemo(() => startPoint(route), [route]);
+  const fit = useMemo(
+    () =>
+      fitTarget(route, {
+        top: fitPaddingTop,
+        right: fitPaddingRight,
+        bottom: fitPaddingBottom,
+        left: fitPaddingLeft,
+      }),
+    [route, fitPaddingTop, fitPaddingRight, fitPaddingBottom, fitPaddingLeft],
+  );
+
+  const place = resourcePosition(resource);
+  const placeKey = place ? place.join(',') : '';
+  useEffect(() => {
+    if (!loaded || callbacks.current.following) return;
+    const camera = cameraRef.current;
+    try {
+      if (fit) camera?.fitBounds(fit.ne, fit.sw, fit.padding, MOVE_MS);
+      else if (place)
+        camera?.setCamera({ centerCoordinate: place, zoomLevel: 12, animationDuration: MOVE_MS });
+    } catch (error) {
+      console.warn('The map camera could not move:', error);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded, focusCount, resourceId, placeKey, fit]);
+
+  const markerPlace = useMemo(() => ({ id: resourceId, position: place }), [resourceId, placeKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  const followKey = followPoint ? followPoint.join(',') : '';
+  const pinned = useMemo(() => followPoint ?? null, [followKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The marker follows the chart on the animation thread; the map component is not drawn again.
+  const markerProps = useAnimatedProps(
+    () => ({ shape: JSON.stringify(markerShape(markerPlace, pinned, locationFromChart?.value)) }),
+    [markerPlace, pinned, locationFromChart],
+  );
+  const firstMarker = useMemo(
+    () => markerShape(markerPlace, pinned, locationFromChart?.value),
+
+    [markerPlace, pinned, locationFromChart],
+  );
+
+  const userTrack = useMemo(() => (holdsPoints(userGeojson) ? userGeojson : null), [userGeojson]);
+
+  const gestureMoved = useRef(false);
+  const onCameraChanged = useCallback((state: MapIdleState) => {
+    if (state?.gestures?.isGestureActive) gestureMoved.current = true;
+  }, []);
+  const onMapIdle = useCallback((state: MapIdleState) => {
+    const byHand = gestureMoved.current || Boolean(state?.gestures?.isGestureActive);
+    gestureMoved.current = false;
+    if (byHand) callbacks.current.setFollowUserLocation?.(false);
+  }, []);
+
+  return (
+    <mapSdk.MapView
+      testID="contentDetailsMap"
+      style={{ flex: 1 }}
+      styleURL={styleURL}
+      scrollEnabled={scrollEnabled}
+      pitchEnabled={pitchEnabled}
+      rotateEnabled={rotateEnabled}
+      zoomEnabled={zoomEnabled}
+      compassEnabled={compassEnabled}
+      compassPosition={{ top: 168, right: 10 }}
+      scaleBarEnabled
+      scaleBarPosition={{ top: 8, left: 16 }}
+      logoEnabled={false}
+      attributionEnabled={false}
+      onPress={() => callbacks.current.onPress?.()}
+      onDidFinishLoadingMap={() => setLoaded(true)}
+      onCameraChanged={onCameraChanged}
+      onMapIdle={onMapIdle}>
+      <mapSdk.Camera
+        ref={cameraRef as never}
+        {...(centre ? { centerCoordinate: centre } : {})}
+        zoomLevel={12}
+        pitch={0}
+        animationMode="moveTo"
+        animationDuration={1000}
+        followUserLocation={following}
+        followUserMode={mapSdk.UserTrackingMode.FollowWithHeading}
+        followZoomLevel={18}
+        followPitch={45}
+      />
+      <PuckImages />
+      {hasRoute && route ? (
+        <>
+          <mapSdk.ShapeSource id="source2" shape={route} lineMetrics>
+            <mapSdk.LineLayer id="bufferLine" style={styles.buffer} />
+            <mapSdk.LineLayer id="line" style={styles.boldLine} />
+          </mapSdk.ShapeSource>
+          <mapSdk.ShapeSource id="start" shape={start ?? EMPTY_COLLECTION}>
+            <mapSdk.CircleLayer id="startPoint" style={styles.startPoint} />
+          </mapSdk.ShapeSource>
+          <AnimatedShapeSource
+            id="userLocationSource"
+            shape={firstMarker}
+            animatedProps={markerProps as never}>
+            <mapSdk.CircleLayer id="userLocation" style={styles.userLocation} />
+          </AnimatedShapeSource>
+        </>
+      ) : null}
+      {userTrack ? (
+        <mapSdk.ShapeSource id="userTrack" shape={userTrack as never} lineMetrics>
+          <mapSdk.LineLayer id="userBufferLine" style={styles.activityBuffer} />
+          <mapSdk.LineLayer id="userTrackLine" style={styles.activityBoldLine} />
+        </mapSdk.ShapeSource>
+      ) : null}
+      {userLocationVisible !== false ? (
+        <mapSdk.LocationPuck
+          puckBearingEnabled
+          puckBearing="heading"
+          topImage="topImage"
+          bearingImage="bearingImage"
+          pulsing={{ isEnabled: recording, color: '#48A7FF', radius: 50 }}
+        />
+      ) : null}
+    </mapSdk.MapView>
+  );
+}
+
+export const AdventureMap = memo(AdventureMapView);
+export default AdventureMap;
