@@ -1,4 +1,6 @@
 export { MapDetailScreen } from './MapDetailScreen';
+export { AdventureMap } from './AdventureMap/AdventureMap';
+export type { AdventureMapProps, ChartPoint } from './AdventureMap/AdventureMap';
 export { TrackRoute } from './TrackRoute';
 export { TrackScreen } from './TrackScreen';
 export {
