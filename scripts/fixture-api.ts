@@ -1,5 +1,7 @@
 // The local fixture API: answers the app's endpoints from the shared MSW handlers and fixture
 // records, keeping writes in memory. `npm run api` (port 4010, or FIXTURE_API_PORT).
+import './fixturePictureHost';
+
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { getResponse } from 'msw';
