@@ -98,19 +98,27 @@ jest.mock('@/core/platform/location', () => {
     },
     timestamp: 1_767_000_000_000,
   };
+  const tasks = new Map<string, unknown>();
+  const started = new Set<string>();
   return {
     Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+    ActivityType: { Other: 1, AutomotiveNavigation: 2, Fitness: 3, OtherNavigation: 4, Airborne: 5 },
     requestForegroundPermissions: jest.fn(async () => granted),
     getForegroundPermissions: jest.fn(async () => granted),
     requestBackgroundPermissions: jest.fn(async () => granted),
     getBackgroundPermissions: jest.fn(async () => granted),
     enableNetworkProvider: jest.fn(async () => undefined),
     getCurrentPosition: jest.fn(async () => position),
-    startLocationUpdates: jest.fn(async () => undefined),
-    stopLocationUpdates: jest.fn(async () => undefined),
-    hasStartedLocationUpdates: jest.fn(async () => false),
-    defineTask: jest.fn(),
-    isTaskRegistered: jest.fn(async () => false),
+    // Tasks and their running updates are kept, so a test delivers fixes through `__tasks`.
+    __tasks: tasks,
+    __started: started,
+    startLocationUpdates: jest.fn(async (name: string) => void started.add(name)),
+    stopLocationUpdates: jest.fn(async (name: string) => void started.delete(name)),
+    hasStartedLocationUpdates: jest.fn(async (name: string) => started.has(name)),
+    defineTask: jest.fn((name: string, task: unknown) => void tasks.set(name, task)),
+    isTaskRegistered: jest.fn(async (name: string) => started.has(name)),
+    isTaskDefined: jest.fn((name: string) => tasks.has(name)),
+    watchPosition: jest.fn(async () => ({ remove: jest.fn() })),
   };
 });
 

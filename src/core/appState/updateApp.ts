@@ -4,7 +4,9 @@ import Toast from 'react-native-toast-message';
 
 import { log, recordError } from '@/core/platform/crashlytics';
 import { captureMessage } from '@/core/platform/sentry';
-import { useStore } from '@/core/store';
+import { activityInProgress, useStore } from '@/core/store';
+
+export { activityInProgress };
 
 export type UpdateResult = { status: 'success'; message: string };
 
@@ -16,16 +18,6 @@ export const UPDATE_ON_NEXT_START: UpdateResult = {
 
 /** Reports the router's whole navigation state, to be restored after the reload. */
 export type NavigationStateReader = () => object | null | undefined;
-
-/** True while the recorded activity holds at least one point: a reload now would end the user's work. */
-export function activityInProgress(activity: unknown): boolean {
-  const features = (activity as { features?: unknown } | null | undefined)?.features;
-  if (!Array.isArray(features)) return false;
-  const feature = features.find((entry) => (entry as { name?: unknown } | null)?.name === 'activity') as
-    { geometry?: { coordinates?: unknown } } | undefined;
-  const lines = feature?.geometry?.coordinates;
-  return Array.isArray(lines) && lines.some((line) => Array.isArray(line) && line.length > 0);
-}
 
 const recording = () => activityInProgress(useStore.getState().currentActivity);
 

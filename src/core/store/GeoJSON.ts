@@ -1,5 +1,5 @@
-/** [longitude, latitude, altitude in metres, time in ms] */
-export type ActivityPoint = [number, number, number, number];
+/** [longitude, latitude, altitude in metres (null when the fix has none), time in ms] */
+export type ActivityPoint = [number, number, number | null, number];
 
 export type ActivityFeature = {
   type: 'Feature';
@@ -27,3 +27,20 @@ export const GeoJSON = JSON.stringify({
 });
 
 export const emptyActivity = (): RecordedActivity => JSON.parse(GeoJSON) as RecordedActivity;
+
+/** The lines of the activity's feature named "activity", or undefined when it has none. */
+export function activityLines(activity: unknown): ActivityPoint[][] | undefined {
+  const features = (activity as { features?: unknown } | null | undefined)?.features;
+  if (!Array.isArray(features)) return undefined;
+  const feature = features.find((entry) => (entry as { name?: unknown } | null)?.name === 'activity') as
+    | { geometry?: { coordinates?: unknown } }
+    | undefined;
+  const lines = feature?.geometry?.coordinates;
+  return Array.isArray(lines) ? (lines as ActivityPoint[][]) : undefined;
+}
+
+/** True while the recorded activity holds at least one point, over all its lines. */
+export function activityInProgress(activity: unknown): boolean {
+  const lines = activityLines(activity);
+  return !!lines && lines.some((line) => Array.isArray(line) && line.length > 0);
+}

@@ -8,7 +8,14 @@ export {
   type AppStore,
 } from './useStore';
 export { isLatLng } from './isLatLng';
-export { emptyActivity, GeoJSON, type ActivityPoint, type RecordedActivity } from './GeoJSON';
+export {
+  activityInProgress,
+  activityLines,
+  emptyActivity,
+  GeoJSON,
+  type ActivityPoint,
+  type RecordedActivity,
+} from './GeoJSON';
 export { APP_REVIEW_INTERVAL, pointLevels } from './statusState';
 export type {
   AppReview,

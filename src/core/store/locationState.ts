@@ -37,6 +37,8 @@ export type LocationState = {
   userLocation?: UserLocation;
   newLocation?: NewLocation | null;
   elapsedTime: number;
+  /** The moment (ms since the epoch) at which the recording's elapsed time would have been 0. */
+  recordingAnchor: number | null;
   requestUserLocation: (options?: PositionOptions) => Promise<LocationObject['coords'] | null>;
   getUserLocation: (options?: PositionOptions) => UserLocation | LatLng | undefined;
   setApiLocation: (location?: LatLng | null) => void;
@@ -45,6 +47,7 @@ export type LocationState = {
   setCurrentActivity: (fields?: Partial<RecordedActivity>) => void;
   setSelectedContent: (content: SelectedContent | null) => void;
   setElapsedTime: (milliseconds?: number) => void;
+  setRecordingAnchor: (anchor?: number | null) => void;
 };
 
 const isNewPosition = (location: LatLng | null | undefined, held: unknown): location is LatLng =>
@@ -57,6 +60,7 @@ export const locationState = (set: SetStore, get: GetStore): LocationState => ({
   userLocation: undefined,
   newLocation: undefined,
   elapsedTime: 0,
+  recordingAnchor: null,
 
   requestUserLocation: async (options = BALANCED) => {
     try {
@@ -95,4 +99,6 @@ export const locationState = (set: SetStore, get: GetStore): LocationState => ({
   setCurrentActivity: (fields = {}) => set({ currentActivity: { ...emptyActivity(), ...fields } }),
   setSelectedContent: (selectedContent) => set({ selectedContent }),
   setElapsedTime: (elapsedTime = 0) => set({ elapsedTime }),
+  setRecordingAnchor: (anchor = null) =>
+    set({ recordingAnchor: typeof anchor === 'number' && Number.isFinite(anchor) ? anchor : null }),
 });

@@ -55,6 +55,7 @@ const fieldChecks: Record<FieldName, Check> = {
   selectedContent: orNull(isRecord),
   currentActivity: isActivity,
   elapsedTime: (value) => typeof value === 'number' && Number.isFinite(value),
+  recordingAnchor: orNull((value) => typeof value === 'number' && Number.isFinite(value)),
   apiLocation: isPosition,
   userLocation: isPosition,
   newLocation: orNull(isRecord),

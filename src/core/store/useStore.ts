@@ -5,7 +5,8 @@ import { persist, subscribeWithSelector, type PersistStorage } from 'zustand/mid
 import { shallow } from 'zustand/shallow';
 import { createStore } from 'zustand/vanilla';
 
-import { emptyActivity } from './GeoJSON';
+import { createActivityLog } from './activityLog';
+import { activityLines, emptyActivity, type RecordedActivity } from './GeoJSON';
 import { locationState } from './locationState';
 import { statusState } from './statusState';
 import { pickFields, readStoredDocument } from './storedDocument';
@@ -16,6 +17,18 @@ export const STORAGE_KEY = 'kestrune-client-storage';
 export const LEGACY_STORAGE_KEY = 'storage';
 
 type Stored = Partial<StoreFields>;
+
+/**
+ * Time recorded in the background, where the clock doesn't tick, is kept: the time runs at least
+ * to the last stored point, counted from the moment the recording's time was anchored at.
+ */
+function restoredElapsedTime({ currentActivity, elapsedTime, recordingAnchor }: Stored) {
+  if (typeof recordingAnchor !== 'number' || !Number.isFinite(recordingAnchor)) return undefined;
+  const lines = activityLines(currentActivity) ?? [];
+  const time = lines[lines.length - 1]?.at(-1)?.[3];
+  if (typeof time !== 'number' || !Number.isFinite(time)) return undefined;
+  return Math.max(elapsedTime ?? 0, time - recordingAnchor);
+}
 type EqualityFn<T> = (a: T, b: T) => boolean;
 
 const initialState = (set: SetStore, get: GetStore): Store => ({
@@ -64,8 +77,12 @@ const identity = <T>(state: Store) => state as unknown as T;
 export function createAppStore(): AppStore {
   let readDone = false;
   let writeHeld = false;
+  let following = false;
 
-  const write = async (value: Stored) => {
+  const activityLog = createActivityLog(AsyncStorage, (error) => api.getState().reportSentryError(error));
+
+  // The activity has its own storage: a write per fix or per clock tick never serialises the track.
+  const write = async ({ currentActivity: _activity, ...value }: Stored) => {
     try {
       await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(value));
     } catch (error) {
@@ -76,18 +93,28 @@ export function createAppStore(): AppStore {
   const storage: PersistStorage<Stored> = {
     getItem: async (name) => {
       let text: string | null;
+      let activity: RecordedActivity | null = null;
       try {
         text = await AsyncStorage.getItem(name);
       } catch (error) {
         api.getState().reportSentryError(error);
         return null;
       }
-      if (text == null) return null;
+      try {
+        activity = await activityLog.restore();
+      } catch (error) {
+        api.getState().reportSentryError(error);
+      }
+      if (text == null) return activity ? { state: { currentActivity: activity }, version: 0 } : null;
       const { fields, rejected, unreadable } = readStoredDocument(text);
       const { reportSentryMessage } = api.getState();
       if (unreadable) reportSentryMessage('Stored app state is unreadable; starting from the defaults.');
       else if (rejected.length > 0)
         reportSentryMessage(`Stored app state had fields of the wrong shape: ${rejected.join(', ')}.`);
+      // A document written before the activity had its own storage still holds it whole.
+      if (activity) fields.currentActivity = activity;
+      const elapsedTime = restoredElapsedTime(fields);
+      if (elapsedTime !== undefined) fields.elapsedTime = elapsedTime;
       return { state: fields, version: 0 };
     },
     setItem: async (_name, value) => {
@@ -102,6 +129,12 @@ export function createAppStore(): AppStore {
 
   const onRead = () => {
     readDone = true;
+    if (following) return;
+    following = true;
+    activityLog.sync(api.getState().currentActivity);
+    api.subscribe((state, previous) => {
+      if (state.currentActivity !== previous.currentActivity) activityLog.sync(state.currentActivity);
+    });
     if (writeHeld) {
       writeHeld = false;
       void write(pickFields(api.getState()));

@@ -1,0 +1,193 @@
+// The recorded activity's own storage. The activity grows by a point a second for hours, so it is
+// kept out of the store's one document: its points go into chunks under keys of their own (an
+// Android key-value entry can't be read back past 2 MB), each fix rewrites only the chunk it lands
+// in, and a small head names the activity and holds its properties.
+import { activityLines, emptyActivity, type ActivityPoint, type RecordedActivity } from './GeoJSON';
+
+export const ACTIVITY_LOG_KEY = 'kestrune-activity';
+/** Points per chunk: a chunk stays a few tens of kilobytes. */
+export const CHUNK_POINTS = 256;
+
+/** The part of the key-value store the log uses. */
+export type ActivityStorage = {
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<unknown>;
+  removeItem: (key: string) => Promise<unknown>;
+  getAllKeys: () => Promise<readonly string[]>;
+  multiGet: (keys: readonly string[]) => Promise<readonly (readonly [string, string | null])[]>;
+  multiRemove: (keys: readonly string[]) => Promise<unknown>;
+};
+
+type Head = { id: string; properties?: RecordedActivity['properties'] };
+/** `segments[k]` belongs to line `line + k`; the first may continue a line of the chunk before. */
+type Chunk = { line: number; segments: ActivityPoint[][] };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const chunkPrefix = (id: string) => `${ACTIVITY_LOG_KEY}:${id}:`;
+
+function parse(text: string | null): unknown {
+  if (text == null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const isChunk = (value: unknown): value is Chunk =>
+  isRecord(value) &&
+  Number.isInteger(value.line) &&
+  (value.line as number) >= 0 &&
+  Array.isArray(value.segments) &&
+  value.segments.every(Array.isArray);
+
+let generation = 0;
+const newId = () => `${Date.now().toString(36)}-${(generation += 1).toString(36)}`;
+
+export type ActivityLog = ReturnType<typeof createActivityLog>;
+
+/** The log of one store. `sync` follows the store's activity; `restore` reads it back at start. */
+export function createActivityLog(storage: ActivityStorage, onError: (error: unknown) => void) {
+  let head: Head | null = null;
+  let headText = '';
+  /** The lines last seen, by identity: the recorder appends to them in place. */
+  let lines: ActivityPoint[][] | null = null;
+  let loggedLines = 0;
+  let loggedLast = 0;
+  let chunkIndex = -1;
+  let chunk: Chunk | null = null;
+  let chunkPoints = 0;
+
+  const write = (key: string, value: string) => {
+    storage.setItem(key, value).catch(onError);
+  };
+
+  const writeHead = () => {
+    if (!head) return;
+    const text = JSON.stringify(head);
+    if (text === headText) return;
+    headText = text;
+    write(ACTIVITY_LOG_KEY, text);
+  };
+
+  function clear() {
+    if (!head) return;
+    const prefix = chunkPrefix(head.id);
+    const keys = Array.from({ length: chunkIndex + 1 }, (_, index) => `${prefix}${index}`);
+    head = null;
+    headText = '';
+    chunk = null;
+    chunkIndex = -1;
+    chunkPoints = 0;
+    // The head goes first: chunks without a head are never read and are removed at the next start.
+    storage.removeItem(ACTIVITY_LOG_KEY).catch(onError);
+    if (keys.length > 0) storage.multiRemove(keys).catch(onError);
+  }
+
+  function addPoint(id: string, point: ActivityPoint, startsLine: boolean, line: number) {
+    if (!chunk || chunkPoints >= CHUNK_POINTS) {
+      // A full chunk is written once more, whole, before the next one starts.
+      if (chunk) write(`${chunkPrefix(id)}${chunkIndex}`, JSON.stringify(chunk));
+      chunkIndex += 1;
+      chunk = { line, segments: [[]] };
+      chunkPoints = 0;
+    } else if (startsLine) {
+      while (chunk.line + chunk.segments.length - 1 < line) chunk.segments.push([]);
+    }
+    chunk.segments[chunk.segments.length - 1].push(point);
+    chunkPoints += 1;
+  }
+
+  /** Follows the store's activity: new points are appended, a replaced activity starts afresh. */
+  function sync(activity: RecordedActivity | null | undefined) {
+    const next = activityLines(activity) ?? null;
+    const shrunk =
+      next === lines &&
+      !!next &&
+      (next.length < loggedLines || (loggedLines > 0 && (next[loggedLines - 1]?.length ?? 0) < loggedLast));
+    if (next !== lines || shrunk) {
+      clear();
+      lines = next;
+      loggedLines = 0;
+      loggedLast = 0;
+    }
+    if (!next) return;
+
+    let touched = false;
+    for (let index = Math.max(loggedLines - 1, 0); index < next.length; index += 1) {
+      const line = Array.isArray(next[index]) ? next[index] : [];
+      const from = index === loggedLines - 1 ? loggedLast : 0;
+      for (let position = from; position < line.length; position += 1) {
+        if (!head) head = { id: newId() };
+        addPoint(head.id, line[position], position === 0, index);
+        touched = true;
+      }
+      loggedLines = Math.max(loggedLines, index + 1);
+      loggedLast = line.length;
+    }
+    const properties = isRecord(activity?.properties) ? activity.properties : undefined;
+    if (!head && properties && Object.keys(properties).length > 0) head = { id: newId() };
+    if (!head) return;
+    head.properties = properties;
+    writeHead();
+    if (touched && chunk) write(`${chunkPrefix(head.id)}${chunkIndex}`, JSON.stringify(chunk));
+  }
+
+  /**
+   * Reads the stored activity back, or null when none is stored. Chunks of other activities (left
+   * by a kill during a clear) are removed; an unreadable chunk costs its own points only.
+   */
+  async function restore(): Promise<RecordedActivity | null> {
+    const stored = parse(await storage.getItem(ACTIVITY_LOG_KEY));
+    const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(`${ACTIVITY_LOG_KEY}:`));
+    const valid = isRecord(stored) && typeof stored.id === 'string' && stored.id !== '';
+    const prefix = valid ? chunkPrefix(stored.id as string) : null;
+    const mine: { key: string; index: number }[] = [];
+    const stale: string[] = [];
+    for (const key of keys) {
+      const index = prefix && key.startsWith(prefix) ? Number(key.slice(prefix.length)) : NaN;
+      if (Number.isInteger(index) && index >= 0) mine.push({ key, index });
+      else stale.push(key);
+    }
+    if (stale.length > 0) storage.multiRemove(stale).catch(onError);
+    if (!valid) return null;
+    mine.sort((a, b) => a.index - b.index);
+
+    const restored: ActivityPoint[][] = [];
+    const values = mine.length > 0 ? await storage.multiGet(mine.map(({ key }) => key)) : [];
+    let lastChunk: Chunk | null = null;
+    let lastIndex = -1;
+    values.forEach(([, text], order) => {
+      const value = parse(text);
+      if (!isChunk(value)) return;
+      value.segments.forEach((segment, offset) => {
+        const target = value.line + offset;
+        while (restored.length <= target) restored.push([]);
+        for (const point of segment) if (Array.isArray(point)) restored[target].push(point);
+      });
+      lastChunk = value;
+      lastIndex = mine[order].index;
+    });
+
+    const activity = emptyActivity();
+    activity.features[0].geometry.coordinates = restored;
+    const properties = (stored as Head).properties;
+    if (isRecord(properties)) activity.properties = properties;
+
+    head = { id: stored.id as string, properties: activity.properties };
+    headText = JSON.stringify(head);
+    lines = restored;
+    loggedLines = restored.length;
+    loggedLast = restored[restored.length - 1]?.length ?? 0;
+    chunkIndex = lastIndex;
+    chunk = lastChunk;
+    chunkPoints = lastChunk
+      ? (lastChunk as Chunk).segments.reduce((sum, segment) => sum + segment.length, 0)
+      : 0;
+    return activity;
+  }
+
+  return { sync, restore };
+}
