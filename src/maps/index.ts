@@ -17,3 +17,17 @@ export type { RouteModalProps } from './RouteModal';
 export { CURRENT_LOCATION, routeSearchList } from './search/routeSearchList';
 export type { RouteSearchList } from './search/routeSearchList';
 export type { SearchEntry } from './search/searchRow';
+export {
+  LocationContext,
+  LocationProvider,
+  LocationService,
+  RECORD_ACTIVITY,
+  Status,
+  useLocation,
+} from './location';
+export type { LocationContextValue, PositionFix, RecordingStatus, TrackParams } from './location';
+export { activityStats } from './activity/activityStats';
+export type { StatRow } from './activity/activityStats';
+export { activityTotals, computeTotals, hasCoordinates } from './activity/recordedActivity';
+export type { ActivityTotals } from './activity/recordedActivity';
+export { updateCurrentActivity } from './activity/updateCurrentActivity';
