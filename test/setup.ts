@@ -5,6 +5,7 @@ import '@rnmapbox/maps/setup-jest';
 import { timeoutManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
 
+import '@/core/kitWiring';
 import { resetDb } from '@fixtures/db';
 import { server } from '@fixtures/server';
 
@@ -50,6 +51,10 @@ jest.mock('@/core/platform/crashlytics', () => ({
 jest.mock('@/core/platform/storeReview', () => ({
   isStoreReviewAvailable: jest.fn(async () => true),
   requestStoreReview: jest.fn(async () => undefined),
+}));
+jest.mock('@/core/platform/linking', () => ({
+  openUrl: jest.fn(async () => true),
+  openAppSettings: jest.fn(async () => true),
 }));
 jest.mock('@/core/platform/analytics', () => ({ logScreenView: jest.fn(async () => undefined) }));
 jest.mock('@/core/photos/camera', () => {
@@ -140,6 +145,7 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // Before, not after: screens of the last test are unmounted by then.
 beforeEach(() => require('@/core/store/useStore').resetStore());
+beforeEach(() => require('@/core/offline/completedPacks').forgetLoadedPacks());
 afterEach(() => {
   server.resetHandlers();
   resetDb();

@@ -1,8 +1,10 @@
 import Toast from 'react-native-toast-message';
 
+import { messageOf } from '@/core/format/values';
 import { mapSdk } from '@/core/map/mapSdk';
 import { useStore } from '@/core/store';
 
+import { forgetPack, isPackComplete, recordPackComplete } from './completedPacks';
 import { DOWNLOADS_LIST_ID, OFFLINE_SAVED_STATUS } from './constants';
 import { isOnDownloadsList } from './downloadsList';
 import { getOfflineOptions, packsInProgress } from './offlinePacks';
@@ -16,10 +18,11 @@ export type AddOfflineAdventureArgs<T extends OfflineContent> = {
   setSaveOfflineStatus?: ((status: number) => void) | null;
 };
 
-type PackStatus = { state?: unknown; percentage?: unknown } | null | undefined;
+export type PackStatus = { state?: unknown; percentage?: unknown } | null | undefined;
 type ExistingPack = { status?: () => Promise<PackStatus> };
 
-const isComplete = (status: PackStatus) =>
+/** Whether a pack status (from the progress listener or a status call) says the download is complete. */
+export const isCompleteStatus = (status: PackStatus) =>
   status?.state === 'complete' ||
   (status?.state != null && status.state === mapSdk.OfflinePackDownloadState?.Complete) ||
   Number(status?.percentage) >= 100;
@@ -30,14 +33,21 @@ function listsOwner(user: OfflineUser | null | undefined): OfflineUser | null | 
   return Array.isArray(stored?.lists) ? stored : user;
 }
 
-/** An existing pack counts unless it reports an unfinished download (one cut off in an earlier session). */
-async function existingPackIsUsable(pack: ExistingPack): Promise<boolean> {
-  if (typeof pack.status !== 'function') return true;
+/** An existing pack counts when it was recorded complete, or its status says so (it is then recorded). */
+async function existingPackIsUsable(
+  item: OfflineContent,
+  name: string,
+  pack: ExistingPack,
+): Promise<boolean> {
+  if (await isPackComplete(item)) return true;
+  if (typeof pack.status !== 'function') return false;
   try {
-    return isComplete(await pack.status());
+    if (!isCompleteStatus(await pack.status())) return false;
   } catch {
-    return true;
+    return false;
   }
+  await recordPackComplete(name);
+  return true;
 }
 
 function notDownloaded<T extends OfflineContent>(item: T): T {
@@ -61,8 +71,10 @@ export async function addOfflineAdventureAction<T extends OfflineContent>({
 
     const existing = (await mapSdk.offlineManager.getPack(name)) as ExistingPack | undefined;
     if (existing) {
-      if (await existingPackIsUsable(existing)) return { ...item, downloaded: true };
+      if (await existingPackIsUsable(item, name, existing)) return { ...item, downloaded: true };
+      // A pack cut off in an earlier run: start it again from nothing.
       await mapSdk.offlineManager.deletePack(name);
+      await forgetPack(name);
     }
 
     const packNameOfItem = name;
@@ -77,6 +89,7 @@ export async function addOfflineAdventureAction<T extends OfflineContent>({
       };
 
       const onComplete = async () => {
+        await recordPackComplete(packNameOfItem);
         setOfflinePercentage?.(0);
         setSaveOfflineStatus?.(OFFLINE_SAVED_STATUS);
         if (saveContentOnUserList) {
@@ -88,7 +101,7 @@ export async function addOfflineAdventureAction<T extends OfflineContent>({
                 await saveContentOnUserList({ content: item, listId: [DOWNLOADS_LIST_ID], userId: user?.id }),
               );
             } catch (error) {
-              console.warn('Saving to the downloads list failed:', error);
+              console.warn('Saving to the downloads list failed:', messageOf(error));
               saved = false;
             }
           }
@@ -102,7 +115,7 @@ export async function addOfflineAdventureAction<T extends OfflineContent>({
       let completing = false;
       const onProgress = (_pack: unknown, status: PackStatus) => {
         if (settled || completing) return;
-        if (isComplete(status)) {
+        if (isCompleteStatus(status)) {
           completing = true;
           void onComplete();
         } else {
@@ -117,6 +130,7 @@ export async function addOfflineAdventureAction<T extends OfflineContent>({
         // A half-downloaded pack would pass for a saved map; remove it so the item can be downloaded again.
         mapSdk.offlineManager.unsubscribe?.(packNameOfItem);
         mapSdk.offlineManager.deletePack(packNameOfItem).catch(() => undefined);
+        void forgetPack(packNameOfItem);
         if (saveContentOnUserList || setOfflinePercentage) {
           Toast.show({
             type: 'error',
@@ -129,12 +143,12 @@ export async function addOfflineAdventureAction<T extends OfflineContent>({
       };
 
       mapSdk.offlineManager.createPack(options, onProgress, onError).catch((error: unknown) => {
-        console.warn('Starting the offline map failed:', error);
+        console.warn('Starting the offline map failed:', messageOf(error));
         finish(item);
       });
     });
   } catch (error) {
-    console.warn('Starting the offline map failed:', error);
+    console.warn('Starting the offline map failed:', messageOf(error));
     if (name) packsInProgress.delete(name);
     return item;
   }

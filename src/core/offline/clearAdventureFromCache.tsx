@@ -1,10 +1,12 @@
 import Toast from 'react-native-toast-message';
 
+import { messageOf } from '@/core/format/values';
 import { mapSdk } from '@/core/map/mapSdk';
 import { ConfirmationDialog } from '@/core/modal/ConfirmationDialog';
 import type { ModalController } from '@/core/modal/ModalContext';
 import { useStore } from '@/core/store';
 
+import { forgetPack } from './completedPacks';
 import { DOWNLOADS_LIST_ID } from './constants';
 import { isOnDownloadsList } from './downloadsList';
 import { packName } from './packName';
@@ -36,11 +38,13 @@ function takeOffDownloadsList({
 function remove(args: ClearAdventureArgs) {
   args.modal?.close();
   const listed = takeOffDownloadsList(args);
+  const id = args.adventure?.id;
+  const name = id == null ? null : packName(id);
   const deleted =
-    args.adventure?.id == null
+    name == null
       ? Promise.resolve(false)
-      : mapSdk.offlineManager.deletePack(packName(args.adventure.id)).then(
-          () => true,
+      : mapSdk.offlineManager.deletePack(name).then(
+          () => forgetPack(name).then(() => true),
           () => false,
         );
   void Promise.all([deleted, listed]).then(([packGone, listChanged]) => {
@@ -70,6 +74,6 @@ export async function clearAdventureFromCache(args: ClearAdventureArgs): Promise
       />,
     );
   } catch (error) {
-    console.log(error instanceof Error ? error.message : error);
+    console.log(messageOf(error));
   }
 }

@@ -12,3 +12,5 @@ export { packIdFromName, packName } from './packName';
 export { syncOfflineContent } from './syncOfflineContent';
 export type { OfflineContent, OfflineUser, SaveContentOnUserList } from './types';
 export { clearAdventureFromCache, type ClearAdventureArgs } from './clearAdventureFromCache';
+export { isPackComplete } from './completedPacks';
+export { isDownloadsListId } from './planOfflineSync';

@@ -4,6 +4,7 @@ import { getViewportBounds } from '@/core/geo/geometry';
 import { mapSdk } from '@/core/map/mapSdk';
 import { OUTDOORS_STYLE_URL } from '@/core/map/mapStyles';
 
+import { isPackComplete } from './completedPacks';
 import { PACK_VARIANT } from './constants';
 import { packIdFromName, packName } from './packName';
 import type { OfflineContent } from './types';
@@ -52,9 +53,9 @@ export async function offlinePacks(): Promise<string[]> {
   return names.map(packIdFromName).filter((id): id is string => id != null);
 }
 
-/** Whether a pack of the item exists, complete or not. */
+/** Whether the item's pack finished downloading and is still in the offline store. */
 export async function isContentFullyCached(content: OfflineContent): Promise<boolean> {
-  if (content?.id == null) return false;
+  if (content?.id == null || !(await isPackComplete(content))) return false;
   return Boolean(await mapSdk.offlineManager.getPack(packName(content.id)));
 }
 

@@ -22,14 +22,22 @@ export function pageHoldsWholeList(meta: Record<string, unknown> | null | undefi
   return (!Number.isFinite(page) || page <= 1) && Number.isFinite(perPage) && count < perPage;
 }
 
+/** The downloads list's id, given as number or text. */
+export const isDownloadsListId = (value: unknown) =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
+  Number(value) === DOWNLOADS_LIST_ID;
+
 /**
  * Marks each item `downloaded` and, for the downloads list, names the packs to delete and the items to download.
  * `busy` holds the names of packs still downloading: they are neither downloaded nor deleted.
+ * `completed` holds the names of the packs seen to finish; a listed pack outside it was cut off and
+ * is downloaded again. Without it (packs not checked yet) every listed pack counts as complete.
  */
 export function planOfflineSync<T extends OfflineContent>(
   { data, meta, params }: ContentsPage<T>,
   packNames: Iterable<string>,
   busy: ReadonlySet<string> = new Set(),
+  completed: ReadonlySet<string> | null = null,
 ): SyncPlan<T> {
   const items = Array.isArray(data) ? data : [];
   const complete = new Set<string>();
@@ -40,7 +48,7 @@ export function planOfflineSync<T extends OfflineContent>(
     const names = present.get(id);
     if (names) names.push(name);
     else present.set(id, [name]);
-    if (!busy.has(name)) complete.add(id);
+    if (!busy.has(name) && (completed == null || completed.has(name))) complete.add(id);
   }
 
   const plan: SyncPlan<T> = {
@@ -48,13 +56,15 @@ export function planOfflineSync<T extends OfflineContent>(
     deletions: [],
     downloads: [],
   };
-  if (params?.list_id !== DOWNLOADS_LIST_ID) return plan;
+  if (!isDownloadsListId(params?.list_id)) return plan;
 
   const listed = new Set<string>();
   for (const item of items) {
     if (item?.id == null) continue;
     const id = String(item.id);
-    if (!present.has(id) && !listed.has(id)) plan.downloads.push(item);
+    const names = present.get(id);
+    const downloading = names?.some((name) => busy.has(name)) ?? false;
+    if (!complete.has(id) && !downloading && !listed.has(id)) plan.downloads.push(item);
     listed.add(id);
   }
   if (pageHoldsWholeList(meta, items.length)) {

@@ -1,15 +1,52 @@
 import { mapSdk } from '@/core/map/mapSdk';
 
-import { addOfflineAdventureAction } from './addOfflineAdventureAction';
+import { addOfflineAdventureAction, isCompleteStatus, type PackStatus } from './addOfflineAdventureAction';
+import { completedPacks, forgetPack, recordCheckedPacks } from './completedPacks';
 import { offlinePackNames, packsInProgress } from './offlinePacks';
 import { PackCreationQueue } from './PackCreationQueue';
-import { planOfflineSync } from './planOfflineSync';
+import { packIdFromName } from './packName';
+import { isDownloadsListId, planOfflineSync } from './planOfflineSync';
 import type { ContentsPage, OfflineContent } from './types';
+
+let checkingEarlierPacks = false;
+
+/**
+ * Packs made before completed downloads were recorded: each one's status is asked once, in the
+ * background; a complete one is recorded, an unfinished one deleted and handed to `requeue`.
+ */
+async function checkEarlierPacks(names: string[], requeue: (name: string) => void) {
+  if (checkingEarlierPacks) return;
+  checkingEarlierPacks = true;
+  try {
+    const complete: string[] = [];
+    for (const name of names) {
+      let status: PackStatus;
+      try {
+        const pack = (await mapSdk.offlineManager.getPack(name)) as
+          { status?: () => Promise<PackStatus> } | undefined;
+        if (!pack) continue;
+        status = typeof pack.status === 'function' ? await pack.status() : undefined;
+      } catch {
+        // Unknown status: left unrecorded, so the downloads list fetches it again.
+        continue;
+      }
+      if (isCompleteStatus(status)) {
+        complete.push(name);
+      } else {
+        await mapSdk.offlineManager.deletePack(name).catch(() => undefined);
+        requeue(name);
+      }
+    }
+    await recordCheckedPacks(complete);
+  } finally {
+    checkingEarlierPacks = false;
+  }
+}
 
 /**
  * The post-step of every contents page: marks each item `downloaded` and, for the downloads list,
- * deletes the packs of items taken off it and queues a download for each listed item without one.
- * A failure to list the packs fails the page.
+ * deletes the packs of items taken off it and queues a download for each listed item without a
+ * complete pack. A failure to list the packs fails the page.
  */
 export async function syncOfflineContent<T extends OfflineContent, M = ContentsPage<T>['meta']>({
   data,
@@ -21,22 +58,37 @@ export async function syncOfflineContent<T extends OfflineContent, M = ContentsP
   params?: Record<string, unknown> | null;
 }): Promise<{ data: (T & { downloaded: boolean })[]; meta: M | undefined }> {
   const names = await offlinePackNames();
+  const record = await completedPacks();
   const plan = planOfflineSync(
     { data, meta: meta as Record<string, unknown> | null | undefined, params },
     names,
     packsInProgress,
+    record.checked ? record.names : null,
   );
+
+  let queue: PackCreationQueue | null = null;
+  const download = (item: T) => {
+    queue ??= new PackCreationQueue();
+    queue.addTask(() => {
+      void addOfflineAdventureAction({ selectedContent: item });
+    });
+  };
 
   for (const name of plan.deletions) {
     mapSdk.offlineManager.deletePack(name).catch(() => undefined);
+    void forgetPack(name);
   }
-  if (plan.downloads.length > 0) {
-    const queue = new PackCreationQueue();
-    for (const item of plan.downloads) {
-      queue.addTask(() => {
-        void addOfflineAdventureAction({ selectedContent: item });
-      });
-    }
+  plan.downloads.forEach(download);
+
+  if (!record.checked) {
+    const deleted = new Set(plan.deletions);
+    const onDownloadsList = isDownloadsListId(params?.list_id);
+    const unchecked = names.filter((name) => !deleted.has(name) && !packsInProgress.has(name));
+    void checkEarlierPacks(unchecked, (name) => {
+      const id = packIdFromName(name);
+      const item = onDownloadsList ? plan.data.find((entry) => String(entry?.id) === id) : undefined;
+      if (item) download(item as T);
+    });
   }
   return { data: plan.data, meta };
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -6,6 +7,15 @@ import { useStore } from '@/core/store';
 import { fakeOfflineStore } from '@test/fakeOfflineStore';
 
 import { addOfflineAdventureAction } from '../addOfflineAdventureAction';
+import {
+  COMPLETED_PACKS_KEY,
+  completedPacks,
+  forgetLoadedPacks,
+  forgetPack,
+  isPackComplete,
+  recordCheckedPacks,
+  recordPackComplete,
+} from '../completedPacks';
 import { DOWNLOADS_LIST_ID } from '../constants';
 import { getOfflineOptions, isContentFullyCached, offlinePacks, packsInProgress } from '../offlinePacks';
 import { syncOfflineContent } from '../syncOfflineContent';
@@ -18,9 +28,10 @@ beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
   packsInProgress.clear();
+  await AsyncStorage.removeItem(COMPLETED_PACKS_KEY);
 });
 
 describe('pack options', () => {
@@ -50,12 +61,36 @@ describe('pack options', () => {
 });
 
 describe('existence tests', () => {
-  it('lists pack ids as text and tells whether an item has a pack', async () => {
+  it('lists pack ids as text and counts as cached only a pack recorded complete and still stored', async () => {
     const store = fakeOfflineStore(['123 : light', '9 : light'], 'active');
     await expect(offlinePacks()).resolves.toEqual(['123', '9']);
+    await expect(isContentFullyCached(falls)).resolves.toBe(false);
+    await recordPackComplete('123 : light');
     await expect(isContentFullyCached(falls)).resolves.toBe(true);
+    await expect(isPackComplete(falls)).resolves.toBe(true);
     await expect(isContentFullyCached({ id: 4 })).resolves.toBe(false);
+    store.packs.delete('123 : light');
+    await expect(isContentFullyCached(falls)).resolves.toBe(false);
     expect(store.getPacks).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('completed-pack record', () => {
+  it.each([
+    ['unreadable text', '{names'],
+    ['names of the wrong shape', JSON.stringify({ names: 'all', checked: 'yes' })],
+  ])('reads %s as an empty, unchecked record', async (_case, text) => {
+    await AsyncStorage.setItem(COMPLETED_PACKS_KEY, text);
+    await expect(completedPacks()).resolves.toEqual({ names: new Set(), checked: false });
+  });
+
+  it('keeps recorded names across a restart and drops forgotten ones', async () => {
+    await recordPackComplete('1 : light');
+    await recordPackComplete('2 : light');
+    await forgetPack('1 : light');
+    forgetLoadedPacks();
+    const { names } = await completedPacks();
+    expect([...names]).toEqual(['2 : light']);
   });
 });
 
@@ -251,6 +286,52 @@ describe('syncOfflineContent', () => {
     expect(result.data.map((item) => item.downloaded)).toEqual([false, true]);
     expect(store.deletePack).not.toHaveBeenCalled();
     expect(store.createPack).not.toHaveBeenCalled();
+  });
+
+  it('never counts a pack cut off by a restart, downloads it again, then counts it once complete', async () => {
+    await recordCheckedPacks([]);
+    const store = fakeOfflineStore();
+    void addOfflineAdventureAction({ selectedContent: falls });
+    await jest.advanceTimersByTimeAsync(0);
+    store.progress('123 : light', 60);
+    expect(store.packs.get('123 : light')?.state).toBe('active');
+
+    // The app is closed mid-download: the pack stays listed, nothing of this run survives in memory.
+    packsInProgress.clear();
+    forgetLoadedPacks();
+    const listed = { data: [falls], meta: { total: 1 }, params: { list_id: String(DOWNLOADS_LIST_ID) } };
+    const first = await syncOfflineContent(listed);
+    expect(first.data[0].downloaded).toBe(false);
+    expect(store.getPacks).toHaveBeenCalledTimes(1);
+
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.deletePack).toHaveBeenCalledWith('123 : light');
+    expect(store.createPack).toHaveBeenCalledTimes(2);
+    store.complete('123 : light');
+    await jest.advanceTimersByTimeAsync(0);
+
+    forgetLoadedPacks();
+    const second = await syncOfflineContent(listed);
+    expect(second.data[0].downloaded).toBe(true);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(store.createPack).toHaveBeenCalledTimes(2);
+  });
+
+  it('checks the packs made before the record once: a complete one is recorded, an unfinished one downloaded again', async () => {
+    const store = fakeOfflineStore(['2 : light', '3 : light']);
+    store.packs.set('3 : light', { name: '3 : light', state: 'inactive' });
+    const result = await syncOfflineContent({ ...page([2, 3]), params: { list_id: DOWNLOADS_LIST_ID } });
+    expect(result.data.map((item) => item.downloaded)).toEqual([true, true]);
+
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.deletePack).toHaveBeenCalledWith('3 : light');
+    expect(store.createPack.mock.calls.map(([options]) => options.name)).toEqual(['3 : light']);
+    forgetLoadedPacks();
+    await expect(completedPacks()).resolves.toEqual({ names: new Set(['2 : light']), checked: true });
+
+    store.getPack.mockClear();
+    await syncOfflineContent({ ...page([2]), params: {} });
+    expect(store.getPack).not.toHaveBeenCalled();
   });
 
   it('fails the page when the packs cannot be listed', async () => {

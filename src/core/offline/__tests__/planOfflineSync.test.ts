@@ -1,6 +1,6 @@
 import { DOWNLOADS_LIST_ID } from '../constants';
 import { packIdFromName, packName } from '../packName';
-import { pageHoldsWholeList, planOfflineSync } from '../planOfflineSync';
+import { isDownloadsListId, pageHoldsWholeList, planOfflineSync } from '../planOfflineSync';
 
 const item = (id: number) => ({ id, latitude: 45, longitude: -122.5 });
 const downloads = { list_id: DOWNLOADS_LIST_ID };
@@ -59,11 +59,11 @@ describe('planOfflineSync', () => {
       flags: [false, true],
     },
     {
-      case: 'the downloads list id as text (not the downloads list)',
+      case: 'the downloads list id as text',
       page: { data: [item(1)], meta: { total: 1 }, params: { list_id: String(DOWNLOADS_LIST_ID) } },
       packs: ['3 : light'],
-      deletions: [],
-      queued: [],
+      deletions: ['3 : light'],
+      queued: [1],
       flags: [false],
     },
     {
@@ -95,6 +95,28 @@ describe('planOfflineSync', () => {
     expect(plan.downloads).toHaveLength(1);
     expect(plan.data[0]).toEqual({ ...first, downloaded: false });
     expect(first).not.toHaveProperty('downloaded');
+  });
+
+  it('counts only recorded packs once packs are checked: a cut-off one is queued again, not deleted', () => {
+    const page = { data: [item(1), item(2)], meta: { total: 2 }, params: downloads };
+    const plan = planOfflineSync(page, ['1 : light', '2 : light'], new Set(), new Set(['2 : light']));
+    expect(plan.data.map((entry) => entry.downloaded)).toEqual([false, true]);
+    expect(plan.downloads.map((entry) => entry.id)).toEqual([1]);
+    expect(plan.deletions).toEqual([]);
+  });
+
+  it.each([
+    [DOWNLOADS_LIST_ID, true],
+    ['100001', true],
+    [' 100001 ', true],
+    ['100002', false],
+    ['', false],
+    [[100001], false],
+    [null, false],
+  ])('list_id %p is the downloads list: %p', (listId, expected) => {
+    expect(isDownloadsListId(listId)).toBe(expected);
+    const plan = planOfflineSync({ data: [item(1)], meta: { total: 1 }, params: { list_id: listId } }, []);
+    expect(plan.downloads).toHaveLength(expected ? 1 : 0);
   });
 
   it('takes a malformed page as empty', () => {
