@@ -142,7 +142,7 @@ export function LocationAutocomplete({
     return () => clearTimeout(timer);
   }, [visible, focus, autoFocus]);
 
-  const shown = focused || typed ? text : truncate(text, SHOWN_NAME_LENGTH);
+  const shown = (focused && focus) || typed ? text : truncate(text, SHOWN_NAME_LENGTH);
 
   return (
     <AutocompleteInput

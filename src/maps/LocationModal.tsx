@@ -64,6 +64,9 @@ export function LocationModal(props: LocationModalProps) {
 
 type Row = SearchEntry | { _id: number };
 
+// Keyed by the place, so a row keeps its own press guard when the recent searches reorder.
+const rowKey = (row: Row) => ('_id' in row ? `placeholder-${row._id}` : `${row.type}-${row.id}-${row.name}`);
+
 function SearchScreen({
   onClose,
   close = true,
@@ -210,9 +213,7 @@ function SearchScreen({
       <SkeletonList<Row>
         testID="autocompleteResultsList"
         data={list}
-        keyExtractor={(row, index) =>
-          '_id' in row ? `placeholder-${row._id}` : `${row.type}-${row.id}-${index}`
-        }
+        keyExtractor={rowKey}
         renderItem={({ item }) =>
           '_id' in item ? null : <SearchResultRow row={item} unit={unit} onPick={pick} />
         }

@@ -28,6 +28,10 @@ type Slot = 'departure' | 'destination';
 type Stop = (SearchEntry | { id: 'user'; name: string; latitude: number; longitude: number }) & RouteStop;
 type Row = Stop | { _id: number };
 
+// Keyed by the place, so a row keeps its own press guard when the recent searches reorder.
+const rowKey = (row: Row) =>
+  '_id' in row ? `placeholder-${row._id}` : `${(row as SearchEntry).type}-${row.id}-${row.name}`;
+
 /** "New route": a departure and a destination picked from the search, handed on for a search along them. */
 export function RouteModal({ visible = false, onClose, setList, showPreviousSearches }: RouteModalProps) {
   const { modal } = useModal();
@@ -155,7 +159,7 @@ export function RouteModal({ visible = false, onClose, setList, showPreviousSear
         <SkeletonList<Row>
           testID="autocompleteResultsList"
           data={list}
-          keyExtractor={(row, index) => ('_id' in row ? `placeholder-${row._id}` : `${row.id}-${index}`)}
+          keyExtractor={rowKey}
           renderItem={({ item }) =>
             '_id' in item ? null : <RouteRow entry={item} onPressIn={notePressedSlot} onPick={put} />
           }
