@@ -4,3 +4,4 @@ export { ListsTab } from './ListsTab';
 export { ListScreen } from './ListScreen';
 export { OfflineTab } from './OfflineTab';
 export { ContentDetails } from './ContentDetails';
+export * from './cards';

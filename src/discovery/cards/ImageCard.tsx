@@ -1,0 +1,103 @@
+import { memo, type ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { OfflineUser } from '@/core/offline';
+import { AppIcon, cn, Div, GestureTouchableOpacity, Image, P, Skeleton, Span, Thumbnail } from '@kestrune/ui';
+
+import type { ActionBarProps } from './ActionBar';
+import { hasId, type CardContent } from './contentLinks';
+import { NewBadge } from './NewBadge';
+import { OfflineButton } from './OfflineButton';
+
+export type RightComponentProps = ActionBarProps & ImageCardProps & { size?: number };
+
+export type ImageCardProps = {
+  item: CardContent;
+  user?: OfflineUser | null;
+  index: number;
+  navigate?: () => unknown;
+  RightComponent?: ComponentType<RightComponentProps> | null;
+  showPosition?: boolean;
+  viewStyle?: StyleProp<ViewStyle>;
+  bookmarkAction?: () => unknown;
+  itemHasBookmark?: boolean;
+  itemIsDone?: boolean;
+};
+
+const isMapPicture = (address: string | undefined) =>
+  typeof address === 'string' && address.includes('/map?');
+
+/** The large content card: cover, "NEW" badge, overlay bar, rating line, name and place. */
+export const ImageCard = memo(function ImageCard(props: ImageCardProps) {
+  const { item, user, index, navigate, RightComponent, showPosition, viewStyle } = props;
+  const cover = Array.isArray(item?.images) ? item.images[0] : undefined;
+  const uri = Thumbnail.format(cover, 'large');
+  const loaded = hasId(item);
+  const rating = item?.stats?.average_rating;
+  const reviews = item?.stats?.review_count;
+
+  return (
+    <GestureTouchableOpacity
+      testID="contentItemContainer"
+      accessibilityRole="button"
+      accessibilityLabel="contentItemContainer"
+      activeOpacity={1}
+      delayPressIn={30}
+      style={viewStyle}
+      onPress={navigate}>
+      <Div className="relative">
+        {uri ? (
+          <Image
+            testID="contentCover"
+            source={{ uri }}
+            recyclingKey={uri}
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            className={cn(
+              'w-full rounded-2xl bg-gray-200 dark:bg-gray-800',
+              isMapPicture(cover) ? 'h-40' : 'h-64',
+            )}
+          />
+        ) : (
+          <Div className="w-full h-64 rounded-2xl bg-gray-200 dark:bg-gray-800" />
+        )}
+        <NewBadge content={item} />
+        {RightComponent ? <RightComponent {...props} size={32} /> : null}
+      </Div>
+      {loaded ? (
+        <Div className="pt-3 pb-1">
+          <Div className="flex-row items-center">
+            {showPosition && (
+              <Span testID="rank" className="font-new-spirit-semi-bold text-2xl mr-2">
+                {index + 1}
+              </Span>
+            )}
+            <AppIcon name="star" className="default-fill w-4 h-4" />
+            <Span className="ml-1 font-onest-semi-bold">
+              {typeof rating === 'number' && Number.isFinite(rating) ? rating.toFixed(1) : ''}
+            </Span>
+            <Span className="ml-2 underline secondary-text">{`${reviews ?? ''} Reviews`}</Span>
+            {item.gpx_track_id != null && !showPosition && (
+              <Div className="ml-2 rounded-full bg-gray-200 dark:bg-gray-700 px-2 py-1">
+                <Span className="text-xs font-onest-semi-bold">Trail Map Included</Span>
+              </Div>
+            )}
+            <Div className="flex-1 items-end">
+              <OfflineButton item={item} user={user} />
+            </Div>
+          </Div>
+          <P className="text-lg font-onest-semi-bold mb-0">{item.name ?? ''}</P>
+          <Span className="secondary-text">{item.spot?.formatted_location ?? ''}</Span>
+        </Div>
+      ) : (
+        <Skeleton.Group show>
+          <Div testID="cardPlaceholder" className="pt-3 gap-2">
+            <Skeleton width={160} height={16} />
+            <Skeleton width={240} height={20} />
+            <Skeleton width={120} height={16} />
+          </Div>
+        </Skeleton.Group>
+      )}
+    </GestureTouchableOpacity>
+  );
+});

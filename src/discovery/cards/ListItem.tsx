@@ -1,0 +1,147 @@
+import { router } from 'expo-router';
+import { memo, useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, { FadeIn, FadeOut, type SharedValue } from 'react-native-reanimated';
+import { useShallow } from 'zustand/react/shallow';
+
+import { useSaveContentOnUserList } from '@/core/api';
+import { loginToSave } from '@/core/auth';
+import { isBookmarked, isCompleted } from '@/core/format';
+import { mapSdk } from '@/core/map/mapSdk';
+import { DOWNLOADS_LIST_ID, isOnDownloadsList, packName, type OfflineUser } from '@/core/offline';
+import { useStore } from '@/core/store';
+import { Div } from '@kestrune/ui';
+
+import { ActionBar } from './ActionBar';
+import { contentPathOf, hasId, type CardContent } from './contentLinks';
+import { DeleteAction } from './DeleteAction';
+import { ImageCard, type RightComponentProps } from './ImageCard';
+import { SwipeLimit } from './SwipeLimit';
+
+export type CardList = { id?: number | string | null; list_items?: unknown; name?: string | null } | null;
+
+export type ListItemProps = {
+  item: CardContent;
+  index: number;
+  list?: CardList;
+  /** The overlay bar; null draws none. */
+  RightComponent?: ComponentType<RightComponentProps> | null;
+  navigate?: (content: CardContent) => unknown;
+  onPress?: (content: CardContent) => unknown;
+  swipeable?: boolean;
+  setItemHeight?: (height: number) => unknown;
+  showPosition?: boolean;
+  viewStyle?: StyleProp<ViewStyle>;
+};
+
+type RowState = { content: CardContent; removed: boolean };
+
+const isDownloads = (list: CardList | undefined) =>
+  list != null && String(list.id) === String(DOWNLOADS_LIST_ID);
+
+/** One content row: the card with its open, save and swipe-to-remove actions. */
+export const ListItem = memo(function ListItem({
+  item,
+  index,
+  list,
+  RightComponent,
+  navigate,
+  onPress: _onPress,
+  swipeable = true,
+  setItemHeight,
+  ...cardProps
+}: ListItemProps) {
+  const { user } = useStore(useShallow((state) => ({ user: state.user })));
+  const { mutate: saveContentOnUserList } = useSaveContentOnUserList();
+  const [row, setRow] = useState<RowState>({ content: item, removed: false });
+  const swipeRef = useRef<SwipeableMethods>(null);
+  const removedId = useRef<unknown>(undefined);
+
+  // The list recycles rows: a row showing another content starts afresh; the same id keeps its copy.
+  if (item?.id !== row.content?.id) setRow({ content: item, removed: false });
+  const copy = item?.id === row.content?.id ? row.content : item;
+  const removed = item?.id === row.content?.id && row.removed;
+
+  const done = useMemo(() => isCompleted(copy, user), [copy, user]);
+  const saved = useMemo(() => isBookmarked(copy, user, list), [copy, user, list]);
+
+  const open = useCallback(() => {
+    if (!hasId(copy)) return;
+    if (navigate) {
+      navigate(copy);
+      return;
+    }
+    const pathname = contentPathOf(copy);
+    if (pathname) router.push({ pathname: pathname as never, params: { content_id: String(copy.id) } });
+  }, [copy, navigate]);
+
+  const save = useCallback(() => {
+    loginToSave(() => router.push({ pathname: '/new-bookmark', params: { content_id: String(copy.id) } }));
+  }, [copy]);
+
+  const remove = useCallback(() => {
+    const id = copy?.id;
+    // Once per content: a second swipe or a redraw past the limit sends no second toggle.
+    if (!hasId(copy) || list?.id == null || removedId.current === id) return;
+    removedId.current = id;
+    swipeRef.current?.close();
+    setRow((state) => (state.content?.id === id ? { ...state, removed: true } : state));
+    const owner = useStore.getState().user as OfflineUser | null;
+    const downloads = isDownloads(list);
+    if (!downloads || isOnDownloadsList(owner, copy) !== false) {
+      saveContentOnUserList({ content: copy, listId: [list.id], userId: owner?.id });
+    }
+    if (downloads) mapSdk.offlineManager.deletePack(packName(id as number)).catch(() => undefined);
+  }, [copy, list, saveContentOnUserList]);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setItemHeight?.(Math.round(event.nativeEvent.layout.height)),
+    [setItemHeight],
+  );
+
+  const canSwipe = swipeable && list?.id != null && !removed;
+  const renderRightActions = useCallback(
+    (progress: SharedValue<number>) => (
+      <SwipeLimit progress={progress} onPast={remove}>
+        <DeleteAction index={index} action={remove} />
+      </SwipeLimit>
+    ),
+    [index, remove],
+  );
+
+  if (removed) return null;
+
+  const card = (
+    <ImageCard
+      {...cardProps}
+      item={item}
+      user={user as OfflineUser | null}
+      index={index}
+      navigate={open}
+      bookmarkAction={save}
+      itemHasBookmark={saved}
+      itemIsDone={done}
+      RightComponent={RightComponent === undefined ? ActionBar : RightComponent}
+    />
+  );
+
+  return (
+    <Animated.View entering={FadeIn.delay(80)} exiting={FadeOut} onLayout={onLayout}>
+      <Div className="px-5 pb-6">
+        {swipeable ? (
+          <ReanimatedSwipeable
+            ref={swipeRef}
+            testID={`swipe-${index}`}
+            enabled={canSwipe}
+            overshootRight={canSwipe}
+            renderRightActions={canSwipe ? renderRightActions : undefined}>
+            {card}
+          </ReanimatedSwipeable>
+        ) : (
+          card
+        )}
+      </Div>
+    </Animated.View>
+  );
+});

@@ -1,0 +1,20 @@
+import { memo } from 'react';
+
+import { cn, Div, Span } from '@kestrune/ui';
+
+import type { CardContent } from './contentLinks';
+
+export type NewBadgeProps = { content?: CardContent | null; className?: string };
+
+/** "NEW" over the cover of a content that has no photos yet. */
+export const NewBadge = memo(function NewBadge({ content, className }: NewBadgeProps) {
+  const count = content?.stats?.asset_count;
+  if (typeof count !== 'number' || count > 0) return null;
+  return (
+    <Div
+      testID="newBadge"
+      className={cn('absolute top-[14px] left-[14px] z-10 rounded-md bg-[#2F5D50] p-2', className)}>
+      <Span className="text-xs font-onest-bold text-white">NEW</Span>
+    </Div>
+  );
+});

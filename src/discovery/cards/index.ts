@@ -1,0 +1,11 @@
+export { ActionBar, type ActionBarProps } from './ActionBar';
+export { ContentList, DEFAULT_ITEM_SIZE, type ContentListProps, type ContentRowProps } from './ContentList';
+export { contentPathOf, type CardContent } from './contentLinks';
+export { DeleteAction } from './DeleteAction';
+export { ImageCard, type ImageCardProps, type RightComponentProps } from './ImageCard';
+export { ListEmpty, type ListEmptyProps } from './ListEmpty';
+export { ListItem, type CardList, type ListItemProps } from './ListItem';
+export { NewBadge } from './NewBadge';
+export { NewItem, type NewItemProps } from './NewItem';
+export { OfflineButton } from './OfflineButton';
+export { distanceText, PreviewItem, type PreviewItemProps } from './PreviewItem';
