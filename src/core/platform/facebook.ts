@@ -1,6 +1,8 @@
 // The one module that talks to the Facebook SDK.
 import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
+import { safeCall } from './safeCall';
+
 export type FacebookLogin = { accessToken: string; userID: string } | null;
 
 export const isFacebookAvailable = true;
@@ -15,10 +17,11 @@ export async function facebookLogin(permissions: string[]): Promise<FacebookLogi
 }
 
 /** Logs out of an earlier Facebook login; the SDK must be set up before any call into it. */
-export const facebookLogout = () => {
-  Settings.initializeSDK();
-  LoginManager.logOut();
-};
+export const facebookLogout = () =>
+  safeCall(() => {
+    Settings.initializeSDK();
+    LoginManager.logOut();
+  });
 
 export type FacebookProfile = {
   id?: string;

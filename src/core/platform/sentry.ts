@@ -1,16 +1,30 @@
-// The one module that talks to the Sentry SDK.
+// The one module that talks to the Sentry SDK; no reporting call ever throws into the caller.
 import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
+
+import { safeCall } from './safeCall';
 
 export type SentryInitOptions = Parameters<typeof Sentry.init>[0];
 
-export const initSentry = (options: SentryInitOptions) => Sentry.init(options);
-export const wrapRoot = Sentry.wrap;
-export const navigationIntegration = Sentry.reactNavigationIntegration;
+export const initSentry = (options: SentryInitOptions) => safeCall(() => Sentry.init(options));
+export const wrapRoot = <P extends Record<string, unknown>>(root: ComponentType<P>) =>
+  safeCall(() => Sentry.wrap(root), root);
+
+type NavigationOptions = Parameters<typeof Sentry.reactNavigationIntegration>[0];
+
+/** The navigation tracer; a stand-in that registers nothing when the SDK fails to build one. */
+export const navigationIntegration = (options?: NavigationOptions) =>
+  safeCall(() => Sentry.reactNavigationIntegration(options), {
+    name: 'ReactNavigation',
+    registerNavigationContainer: (_container: unknown) => undefined,
+  });
 export const captureException = (error: unknown, context?: Record<string, unknown>) =>
-  Sentry.captureException(error, context ? { extra: context } : undefined);
-export const captureMessage = (message: string) => Sentry.captureMessage(message);
+  safeCall(() => Sentry.captureException(error, context ? { extra: context } : undefined), '');
+export const captureMessage = (message: string) => safeCall(() => Sentry.captureMessage(message), '');
 export const setUser = (user: { id?: string | number; email?: string; username?: string } | null) =>
-  Sentry.setUser(user ? { ...user, id: user.id == null ? undefined : String(user.id) } : null);
+  safeCall(() =>
+    Sentry.setUser(user ? { ...user, id: user.id == null ? undefined : String(user.id) } : null),
+  );
 export const setContext = (name: string, context: Record<string, unknown> | null) =>
-  Sentry.setContext(name, context);
-export const nativeCrash = () => Sentry.nativeCrash();
+  safeCall(() => Sentry.setContext(name, context));
+export const nativeCrash = () => safeCall(() => Sentry.nativeCrash());

@@ -1,5 +1,7 @@
-// The one module that talks to the platform's store-review prompt.
+// The one module that talks to the platform's store-review prompt; a failure is no prompt.
 import * as StoreReview from 'expo-store-review';
 
-export const isStoreReviewAvailable = () => StoreReview.isAvailableAsync();
-export const requestStoreReview = () => StoreReview.requestReview();
+import { safeAsync } from './safeCall';
+
+export const isStoreReviewAvailable = () => safeAsync(() => StoreReview.isAvailableAsync(), false);
+export const requestStoreReview = () => safeAsync(() => StoreReview.requestReview());
