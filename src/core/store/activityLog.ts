@@ -60,9 +60,15 @@ export function createActivityLog(storage: ActivityStorage, onError: (error: unk
   let chunk: Chunk | null = null;
   let chunkPoints = 0;
 
-  const write = (key: string, value: string) => {
-    storage.setItem(key, value).catch(onError);
+  // A storage call that fails, at once or later, is reported and never stops the recording.
+  const quietly = (run: () => Promise<unknown>) => {
+    try {
+      run().catch(onError);
+    } catch (error) {
+      onError(error);
+    }
   };
+  const write = (key: string, value: string) => quietly(() => storage.setItem(key, value));
 
   const writeHead = () => {
     if (!head) return;
@@ -82,8 +88,8 @@ export function createActivityLog(storage: ActivityStorage, onError: (error: unk
     chunkIndex = -1;
     chunkPoints = 0;
     // The head goes first: chunks without a head are never read and are removed at the next start.
-    storage.removeItem(ACTIVITY_LOG_KEY).catch(onError);
-    if (keys.length > 0) storage.multiRemove(keys).catch(onError);
+    quietly(() => storage.removeItem(ACTIVITY_LOG_KEY));
+    if (keys.length > 0) quietly(() => storage.multiRemove(keys));
   }
 
   function addPoint(id: string, point: ActivityPoint, startsLine: boolean, line: number) {
@@ -151,7 +157,7 @@ export function createActivityLog(storage: ActivityStorage, onError: (error: unk
       if (Number.isInteger(index) && index >= 0) mine.push({ key, index });
       else stale.push(key);
     }
-    if (stale.length > 0) storage.multiRemove(stale).catch(onError);
+    if (stale.length > 0) quietly(() => storage.multiRemove(stale));
     if (!valid) return null;
     mine.sort((a, b) => a.index - b.index);
 
