@@ -1,6 +1,18 @@
 export { MapDetailScreen } from './MapDetailScreen';
 export { AdventureMap } from './AdventureMap/AdventureMap';
 export type { AdventureMapProps, ChartPoint } from './AdventureMap/AdventureMap';
+export { ContentSelection, type ContentSelectionProps } from './MapBottomSheet/ContentSelection';
+export { AdventureTitle } from './MapBottomSheet/AdventureTitle';
+export { AdventureInfo } from './MapBottomSheet/AdventureInfo';
+export { ActivityItem } from './MapBottomSheet/ActivityItem';
+export { ActivityItemBottomSheet, type ActivitySheetRef } from './MapBottomSheet/ActivityItemBottomSheet';
+export { activityTypes, activitySlug, DEFAULT_ACTIVITY } from './MapBottomSheet/activityTypes';
+export { BottomSheetHandle } from './MapBottomSheet/BottomSheetHandle';
+export {
+  InteractiveSheetHandle,
+  type InteractiveSheetHandleProps,
+} from './MapBottomSheet/InteractiveSheetHandle';
+export { MapSheetFooter } from './MapBottomSheet/MapSheetFooter';
 export { TrackRoute } from './TrackRoute';
 export { TrackScreen } from './TrackScreen';
 export {
