@@ -14,6 +14,7 @@ import Toast from 'react-native-toast-message';
 
 import { signOut } from '@/core/auth/signOut';
 import { config } from '@/core/config';
+import { messageOf } from '@/core/format/values';
 import { SecureStorage } from '@/core/platform/SecureStorage';
 import type { OAuthToken } from '@/core/records';
 import { useStore } from '@/core/store';
@@ -58,11 +59,23 @@ export const isApiError = (error: unknown): error is ApiError => isAxiosError(er
 /** True for a request that the app itself called off (a query that went out of view or was replaced). */
 export const isCancelledRequest = (error: unknown) => isCancel(error);
 
-async function requestStep(request: InternalAxiosRequestConfig) {
+/** The Authorization header for the stored token ("" when none). */
+async function authorization() {
   const token = await SecureStorage.getItem<OAuthToken>('oauth');
   const accessToken = token && typeof token === 'object' ? token.access_token : undefined;
-  request.headers.set('Authorization', accessToken ? `Bearer ${accessToken}` : '');
+  return accessToken ? `Bearer ${accessToken}` : '';
+}
+
+async function requestStep(request: InternalAxiosRequestConfig) {
+  request.headers.set('Authorization', await authorization());
   return request;
+}
+
+/** A 401 signs out only the session whose token the request carried: a newer sign-in stays. */
+async function signOutIfCurrent(error: ApiError) {
+  const sent = error.config?.headers?.get?.('Authorization');
+  if ((typeof sent === 'string' ? sent : '') !== (await authorization())) return;
+  await signOut();
 }
 
 function answerStep(response: AxiosResponse) {
@@ -82,7 +95,9 @@ function failureStep(error: unknown): Promise<never> {
   }
   Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE });
   if (isApiError(error) && error.response?.status === 401) {
-    signOut().catch((failure: unknown) => console.warn('Sign-out after a 401 answer failed', failure));
+    signOutIfCurrent(error).catch((failure: unknown) =>
+      console.warn('Sign-out after a 401 answer failed:', messageOf(failure)),
+    );
   }
   return Promise.reject(error);
 }

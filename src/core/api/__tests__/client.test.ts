@@ -195,6 +195,30 @@ describe('failure step', () => {
     expect(await SecureStorage.getItem('oauth')).toBeNull();
   });
 
+  it('keeps a newer session when a 401 answers a request sent with the old token', async () => {
+    await signedIn();
+    let answer: () => void = () => undefined;
+    server.use(
+      http.get(
+        api('/probe'),
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(json({ errors: 'Unauthorized' }, { status: 401 }));
+          }),
+      ),
+    );
+    const request = getSingle('/probe');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Another account signs in while the old request is still out.
+    useStore.setState({ user: { id: 8, name: 'Sam Reed' } as never });
+    await SecureStorage.setItem('oauth', { access_token: 'newer-token' });
+    answer();
+    await expect(request).rejects.toMatchObject({ response: { status: 401 } });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(useStore.getState().user?.id).toBe(8);
+    expect(await SecureStorage.getItem('oauth')).toEqual({ access_token: 'newer-token' });
+  });
+
   it('passes a request the app cancelled on silently: no toast, no sign-out', async () => {
     await signedIn();
     server.use(http.get(api('/probe'), () => new Promise<Response>(() => undefined)));
