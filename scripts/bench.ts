@@ -2,6 +2,7 @@
 // Only pure modules are imported here, so the script runs under plain Node.
 import { performance } from 'node:perf_hooks';
 
+import { benchActivity } from './activityBench';
 import { DOWNLOADS_LIST_ID } from '../src/core/offline/constants';
 import { packName } from '../src/core/offline/packName';
 import { planOfflineSync } from '../src/core/offline/planOfflineSync';
@@ -61,6 +62,7 @@ async function main() {
   await measure('any other list (marks downloaded)', { list_id: 12 }, ITEMS_PER_PAGE);
   await measure('downloads list, one page of 60', { list_id: DOWNLOADS_LIST_ID }, ITEMS_PER_PAGE);
   await measure('downloads list, page 1 of several', { list_id: DOWNLOADS_LIST_ID }, 200);
+  benchActivity();
 }
 
 void main();
