@@ -4,6 +4,7 @@ import { createContext, useCallback, useEffect, useMemo, useState, type ReactNod
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { config } from '@/core/config';
+import { messageOf } from '@/core/format/values';
 import { useStore } from '@/core/store';
 
 import { updateApp, updateAppAutomatically, type UpdateResult } from './updateApp';
@@ -87,7 +88,7 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
         next === 'active'
       ) {
         updateAppAutomatically(readNavigationState).catch((error: unknown) =>
-          console.warn('Update check failed', error),
+          console.warn('Update check failed:', messageOf(error)),
         );
       }
       appState.current = next;

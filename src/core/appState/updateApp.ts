@@ -21,19 +21,17 @@ export type NavigationStateReader = () => object | null | undefined;
 
 const recording = () => activityInProgress(useStore.getState().currentActivity);
 
-const failureCode = (error: unknown) => String((error as { code?: unknown } | null)?.code ?? '');
 const failureMessage = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : 'Update check failed';
 
-async function saveStateAndReload(readNavigationState: NavigationStateReader) {
-  useStore.getState().setRouteState(readNavigationState() ?? null);
-  await Updates.reloadAsync();
-}
+/** Updates run only in a release build that has them turned on; a development build is never reloaded. */
+export const updatesEnabled = () => Updates.isEnabled === true && !__DEV__;
 
 /** Asks for an update; when one is there, downloads it and reloads, keeping the navigation state. */
 export async function updateAppAutomatically(
   readNavigationState: NavigationStateReader,
 ): Promise<UpdateResult> {
+  if (!updatesEnabled()) return UP_TO_DATE;
   const { setRouteState } = useStore.getState();
   try {
     let result = UP_TO_DATE;
@@ -51,15 +49,7 @@ export async function updateAppAutomatically(
     void log('App mounted.');
     return result;
   } catch (error) {
-    try {
-      if (failureCode(error).includes('DEV_CLIENT') && !recording()) {
-        await saveStateAndReload(readNavigationState);
-      } else {
-        setRouteState(null);
-      }
-    } catch {
-      setRouteState(null);
-    }
+    setRouteState(null);
     captureMessage(failureMessage(error));
     recordError(error instanceof Error ? error : new Error(failureMessage(error)));
     throw error;

@@ -16,6 +16,7 @@ import { AppStateContext, AppStateProvider, type AppStateContextValue } from '..
 import { activityInProgress } from '../updateApp';
 
 jest.mock('expo-updates', () => ({
+  isEnabled: true,
   checkForUpdateAsync: jest.fn(),
   fetchUpdateAsync: jest.fn(),
   reloadAsync: jest.fn(),
@@ -40,7 +41,13 @@ const recordingActivity = (): RecordedActivity => ({
   ],
 });
 
+const globals = global as unknown as { __DEV__: boolean };
+const developmentFlag = globals.__DEV__;
+
 beforeEach(() => {
+  // A release build unless a test says otherwise.
+  globals.__DEV__ = false;
+  (Updates as { isEnabled: boolean }).isEnabled = true;
   lifecycle = new Set();
   network = new Set();
   mockAppState.currentState = 'active';
@@ -62,6 +69,7 @@ beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  globals.__DEV__ = developmentFlag;
   toast.mockRestore();
   jest.clearAllMocks();
   resetStore();
@@ -204,22 +212,22 @@ describe('automatic update check on return to the foreground', () => {
     },
   );
 
-  it('in a development build saves the screens and reloads', async () => {
-    updates.checkForUpdateAsync.mockRejectedValue(
-      Object.assign(new Error('Not available in a development client'), {
-        code: 'ERR_NOT_AVAILABLE_IN_DEV_CLIENT',
-      }),
-    );
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it.each([
+    ['a development build', () => void (globals.__DEV__ = true)],
+    ['a build with updates turned off', () => void ((Updates as { isEnabled: boolean }).isEnabled = false)],
+  ])('in %s checks nothing, reports nothing and never reloads', async (_case, arrange) => {
+    arrange();
+    updates.checkForUpdateAsync.mockResolvedValue({ isAvailable: true } as never);
     await start('/trails/12');
     connect(true);
     goTo('background');
     goTo('active');
     await flush();
-    expect(updates.reloadAsync).toHaveBeenCalledTimes(1);
-    expect(JSON.stringify(useStore.getState().routeState)).toContain('trails/[id]');
-    expect(captureMessage).toHaveBeenCalledWith('Not available in a development client');
-    warn.mockRestore();
+    expect(updates.checkForUpdateAsync).not.toHaveBeenCalled();
+    expect(updates.reloadAsync).not.toHaveBeenCalled();
+    expect(captureMessage).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+    expect(useStore.getState().routeState).toBeNull();
   });
 });
 
