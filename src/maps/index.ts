@@ -43,3 +43,5 @@ export type { StatRow } from './activity/activityStats';
 export { activityTotals, computeTotals, hasCoordinates } from './activity/recordedActivity';
 export type { ActivityTotals } from './activity/recordedActivity';
 export { updateCurrentActivity } from './activity/updateCurrentActivity';
+export { ElevationChart, emptyData } from './ElevationChart';
+export type { ElevationChartProps } from './ElevationChart';

@@ -1,0 +1,115 @@
+// The elevation profile's geometry: points, scale, shapes and ticks. Pure, so it is tested alone.
+import { mToFt } from '@/core/format';
+
+export type ChartCoordinate = number[];
+
+export const CHART_HEIGHT = 100;
+export const MARGIN_TOP = 12;
+export const MARGIN_BOTTOM = 24;
+export const MARGIN_RIGHT = 80;
+export const BASE_GAP = 10;
+/** y of the highest and the lowest altitude, and of the area's baseline. */
+export const TOP_Y = MARGIN_TOP;
+export const BOTTOM_Y = CHART_HEIGHT - MARGIN_BOTTOM - BASE_GAP;
+export const BASELINE_Y = CHART_HEIGHT - MARGIN_BOTTOM;
+const BAND = BOTTOM_Y - TOP_Y;
+
+type Geometry = { type?: unknown; coordinates?: unknown };
+type Collection = { features?: readonly ({ geometry?: Geometry | null } | null)[] | null } | null | undefined;
+
+const hasAltitude = (point: unknown): point is ChartCoordinate =>
+  Array.isArray(point) && typeof point[2] === 'number' && Number.isFinite(point[2]);
+
+/**
+ * The points of every LineString and MultiLineString feature, in order, a MultiLineString's lines
+ * one after another. Points without a numeric altitude are left out: they have no height to draw.
+ */
+export function chartPoints(geojson: Collection): ChartCoordinate[] {
+  const points: ChartCoordinate[] = [];
+  const features = Array.isArray(geojson?.features) ? geojson.features : [];
+  for (const feature of features) {
+    const geometry = feature?.geometry;
+    const coordinates = geometry?.coordinates;
+    if (!Array.isArray(coordinates)) continue;
+    const lines =
+      geometry?.type === 'LineString'
+        ? [coordinates]
+        : geometry?.type === 'MultiLineString'
+          ? coordinates
+          : [];
+    for (const line of lines)
+      if (Array.isArray(line)) for (const point of line) if (hasAltitude(point)) points.push(point);
+  }
+  return points;
+}
+
+export type ChartScale = {
+  min: number;
+  max: number;
+  range: number;
+  step: number;
+  scale: number;
+  width: number;
+};
+
+export function chartScale(points: ChartCoordinate[], width: number): ChartScale {
+  let min = points.length ? Infinity : 0;
+  let max = points.length ? -Infinity : 100;
+  for (const point of points) {
+    if (point[2] < min) min = point[2];
+    if (point[2] > max) max = point[2];
+  }
+  const range = max - min;
+  return {
+    min,
+    max,
+    range,
+    step: (width - MARGIN_RIGHT) / Math.max(points.length - 1, 1),
+    scale: BAND / (range === 0 ? 1 : range),
+    width,
+  };
+}
+
+const yOf = (altitude: number, { min, scale }: ChartScale) => BOTTOM_Y - (altitude - min) * scale;
+const round = (value: number) => Math.round(value * 100) / 100;
+
+/** The line through the points and the closed area under it, as path texts. */
+export function chartPaths(points: ChartCoordinate[], scale: ChartScale) {
+  const vertices = points.map(
+    (point, index) => `${round(index * scale.step)},${round(yOf(point[2], scale))}`,
+  );
+  const right = round(scale.width - MARGIN_RIGHT);
+  const line = vertices.length ? `M${vertices.join('L')}` : '';
+  const area = `M0,${BASELINE_Y}${vertices.map((vertex) => `L${vertex}`).join('')}L${right},${BASELINE_Y}Z`;
+  return { line, area };
+}
+
+export type ChartTick = { y: number; label: string };
+
+/** Ticks from the lowest altitude at the bottom to the highest at the top. */
+export function chartTicks(
+  scale: ChartScale,
+  count: number,
+  measurementPreference?: string | null,
+): ChartTick[] {
+  const feet = measurementPreference === 'miles';
+  return Array.from({ length: Math.max(0, count) }, (_, index) => {
+    const altitude = scale.min + (index / (count - 1)) * scale.range;
+    const y = yOf(altitude, scale);
+    const value = feet ? mToFt(altitude) : altitude;
+    return {
+      y: Number.isFinite(y) ? y : BOTTOM_Y,
+      label: `${Number.isFinite(altitude) ? Math.round(value) : 0} ${feet ? 'ft' : 'm'}`,
+    };
+  });
+}
+
+/** The index of the point under a finger at `x` of an overlay `width` wide, for `count` points. */
+export function pointIndex(x: number, width: number, count: number): number {
+  'worklet';
+  if (count <= 0 || !(width > 0)) return 0;
+  return Math.min(count - 1, Math.max(0, Math.floor((x / width) * count)));
+}
+
+/** A list of `count` zeros. */
+export const emptyData = (count: number): number[] => Array.from({ length: Math.max(0, count) }, () => 0);
