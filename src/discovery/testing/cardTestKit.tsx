@@ -1,7 +1,8 @@
 // Shared set-up of the card tests: fixture contents, a signed-in fixture user and a router around a card.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SecureStorage } from '@/core/api';
 import type { Content } from '@/core/records';
@@ -48,4 +49,14 @@ export function renderCard(ui: ReactElement) {
     { initialUrl: '/' },
   );
   return { ...rendered, client };
+}
+
+export const TEST_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+/** A safe-area frame for screens drawn outside the app's providers. */
+export function SafeArea({ children }: { children: ReactNode }) {
+  return <SafeAreaProvider initialMetrics={TEST_METRICS}>{children}</SafeAreaProvider>;
 }
