@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { Div, P } from '@kestrune/ui';
 
+/** The overlay group's own screen; nothing opens it. */
 export function OverlayPlaceholder() {
-  return <PlaceholderScreen title="Overlay" testID="overlayPlaceholderScreen" />;
+  return (
+    <Div className="flex-1 items-center justify-center" testID="overlayPlaceholder">
+      <P className="font-onest-bold text-2xl text-center">Modal</P>
+    </Div>
+  );
 }

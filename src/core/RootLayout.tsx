@@ -13,9 +13,10 @@ import { Circle, G, Path, Rect } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
 import { checkStoredSignIn } from './auth/storedSignIn';
-import { config, configError } from './config';
+import { config, configError, tracesSampleRate } from './config';
 import { Context } from './Context';
 import { fontFaces } from './fontFaces';
+import './kitWiring';
 import { initSentry, navigationIntegration, wrapRoot } from './platform/sentry';
 
 export { ErrorBoundary };
@@ -44,7 +45,7 @@ initSentry({
   release: config.VERSION,
   debug: false,
   enabled: true,
-  tracesSampleRate: 1,
+  tracesSampleRate: tracesSampleRate(),
   enableNativeFramesTracking: true,
   integrations: [navigationTracing],
 });

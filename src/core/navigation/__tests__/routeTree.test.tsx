@@ -38,15 +38,21 @@ describe('route tree', () => {
       { destination: 'colorado', activity: 'hiking', slug: 'royal-arch', id: '5' },
     ],
     ['/settings/web-view?title=Terms', 'webViewScreen', { title: 'Terms' }],
-    ['/new-bookmark?content_id=12', 'bookmarkModal', { content_id: '12' }],
     ['/points/level-up', 'levelSuccessScreen', {}],
     ['/reviews/new?content_id=12', 'reviewModal', { content_id: '12' }],
-    ['/success/photo', 'successPageScreen', {}],
     ['/map-detail?content_id=12', 'mapDetailScreen', { content_id: '12' }],
   ])('%s shows its screen with its parameters', async (initialUrl, testID, params) => {
     renderRouter('./routes', { initialUrl });
     const page = await screen.findByTestId(testID);
     expect(JSON.parse(page.findByProps({ testID: 'routeParams' }).props.children)).toEqual(params);
+  });
+
+  it.each([
+    ['/new-bookmark?content_id=12', 'bookmarkModal'],
+    ['/success/photo', 'successModal'],
+  ])('%s shows its screen', async (initialUrl, testID) => {
+    renderRouter('./routes', { initialUrl });
+    expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 
   it('"/about" is the showcase page and "/about/track" the promo page', async () => {

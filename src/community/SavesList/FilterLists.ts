@@ -1,0 +1,32 @@
+import { useMemo, useState } from 'react';
+
+import { DOWNLOADS_LIST_ID } from '@/core/api';
+
+type Named = { id?: number | string | null; name?: string | null };
+
+/** The lists whose name holds the text (letter case ignored), never the downloads list nor a nameless one. */
+export function filterLists<T extends Named>(lists: readonly T[] | null | undefined, query: string): T[] {
+  if (!Array.isArray(lists)) return [];
+  const wanted = (query ?? '').toUpperCase();
+  return lists.filter(
+    (list) =>
+      !!list &&
+      Number(list.id) !== DOWNLOADS_LIST_ID &&
+      typeof list.name === 'string' &&
+      list.name !== '' &&
+      list.name.toUpperCase().includes(wanted),
+  );
+}
+
+/** The search text, its setter and the lists it keeps. */
+export function FilterLists<T extends Named>(lists: readonly T[] | null | undefined) {
+  const [query, setQuery] = useState('');
+  const rows = useMemo(() => filterLists(lists, query), [lists, query]);
+  return [query, setQuery, rows] as const;
+}
+
+/** How many different contents a list holds; nothing when the record has no items field. */
+export function distinctCount(items: unknown): number | undefined {
+  if (!Array.isArray(items)) return undefined;
+  return new Set(items.map(String)).size;
+}
