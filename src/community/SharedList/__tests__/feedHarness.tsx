@@ -10,7 +10,7 @@ import { createTestQueryClient } from '@test/renderWithProviders';
 
 function Landing() {
   const pathname = usePathname();
-  const params = useLocalSearchParams();
+  const { rest: _rest, ...params } = useLocalSearchParams();
   return <Text testID="landing">{JSON.stringify({ pathname, params })}</Text>;
 }
 
