@@ -19,7 +19,7 @@ import {
   chartScale,
   chartTicks,
   MARGIN_RIGHT,
-  pointIndex,
+  pointUnderFinger,
   type ChartCoordinate,
 } from './chartData';
 
@@ -94,7 +94,7 @@ function ElevationChartView({
     () => ({ at: x.get(), list: shared.get(), span: overlayWidth.get() }),
     ({ at, list, span }) => {
       if (!activePoint) return;
-      activePoint.set(list.length ? list[pointIndex(at, span, list.length)] : null);
+      activePoint.set(pointUnderFinger(at, span, list));
     },
     [activePoint],
   );

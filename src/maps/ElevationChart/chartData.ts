@@ -111,5 +111,15 @@ export function pointIndex(x: number, width: number, count: number): number {
   return Math.min(count - 1, Math.max(0, Math.floor((x / width) * count)));
 }
 
+/** The whole coordinate under the finger, or nothing when there are no points. */
+export function pointUnderFinger(
+  x: number,
+  width: number,
+  points: ChartCoordinate[],
+): ChartCoordinate | null {
+  'worklet';
+  return points.length ? points[pointIndex(x, width, points.length)] : null;
+}
+
 /** A list of `count` zeros. */
 export const emptyData = (count: number): number[] => Array.from({ length: Math.max(0, count) }, () => 0);
