@@ -1,6 +1,7 @@
 import { length } from '@turf/length';
 
 import { calculateElevationGain } from '@/core/geo/elevationGain';
+import * as crashlytics from '@/core/platform/crashlytics';
 import * as sentry from '@/core/platform/sentry';
 import { emptyActivity, type RecordedActivity } from '@/core/store';
 
@@ -63,6 +64,7 @@ describe('updateCurrentActivity', () => {
     expect(updateCurrentActivity(activity, badFix as never, { activity: 'hiking' }, true)).toBe(activity);
     expect(JSON.stringify(activity)).toBe(before);
     expect(sentry.captureException).toHaveBeenCalledTimes(1);
+    expect(crashlytics.recordError).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
