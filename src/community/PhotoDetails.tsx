@@ -1,5 +1,151 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { Dimensions } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
+import { useDeletePhoto, usePhotos, useRefreshOnFocus, type Photo } from '@/core/api';
+import { loginRequired } from '@/core/auth';
+import { useNavigationContext } from '@/core/navigation';
+import { useStore } from '@/core/store';
+import { AppIcon, Div, P, TouchableOpacity } from '@kestrune/ui';
+
+import { PhotoSlide } from './PhotoDetails/PhotoSlide';
+import { MemoizedSwiper } from './PhotoDetails/SwipeableFlashList';
+
+type Params = {
+  id?: string;
+  resource_type?: string;
+  resource_id?: string;
+  hidden?: string;
+  edit?: string;
+};
+
+/** Photos the viewer pages through: the first page of the resource's most popular, never more. */
+export const VIEWER_LIMIT = 32;
+
+/** The position of the photo named by the route, compared as text; the first when it is not loaded. */
+export function startIndexOf(photos: readonly Photo[], id: unknown): number {
+  const found = photos.findIndex((photo) => String(photo?.id) === String(id));
+  return found < 0 ? 0 : found;
+}
+
+/** The photo viewer: one window-wide page per photo with its counter and the owner's actions. */
 export function PhotoDetails() {
-  return <PlaceholderScreen title="Photo" testID="photoDetailsScreen" />;
+  const { id, resource_type, resource_id, hidden, edit } = useLocalSearchParams<Params>();
+  const { contentPath = '' } = useNavigationContext();
+  const userId = useStore((state) => state.user?.id);
+  const { data, refetch } = usePhotos({
+    resource_type,
+    resource_id,
+    sort: 'popular',
+    hidden,
+    limit: VIEWER_LIMIT,
+  });
+  useRefreshOnFocus(refetch);
+  const { mutateAsync: deletePhoto } = useDeletePhoto();
+
+  const photos = useMemo(() => (data?.data ?? []).filter((photo) => photo?.id != null), [data]);
+  const startIndex = photos.length > 0 ? startIndexOf(photos, id) : 0;
+  // The page in view follows the start again whenever the photos or the route's photo change.
+  const [paged, setPaged] = useState({ index: startIndex, photos, id });
+  let index = paged.index;
+  if (paged.photos !== photos || paged.id !== id) {
+    setPaged({ index: startIndex, photos, id });
+    index = startIndex;
+  }
+  const setIndex = useCallback((next: number) => setPaged((held) => ({ ...held, index: next })), []);
+
+  const current: Photo | undefined = photos[Math.min(index, photos.length - 1)];
+  const signedIn = userId != null;
+  const own = signedIn && current?.user?.id != null && String(current.user.id) === String(userId);
+  const width = Dimensions.get('window').width;
+  const prefix = contentPath ? `/${contentPath}` : '';
+
+  const editCaption = () =>
+    loginRequired(() =>
+      router.push({
+        pathname: `${prefix}/photos/${current!.id}`,
+        params: { edit: 'true', resource_id: String(userId), resource_type: 'user' },
+      } as Href),
+    );
+  const remove = () =>
+    loginRequired(() => {
+      // The removal runs in the background; the data hook logs a failure.
+      deletePhoto({ photoId: current!.id }).catch(() => undefined);
+      router.back();
+    });
+  const report = () =>
+    loginRequired(() =>
+      router.push({ pathname: '/new-feedback', params: { type: 'Photo', id: String(current!.id) } }),
+    );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Photo }) => <PhotoSlide photo={item} width={width} edit={!!edit} />,
+    [width, edit],
+  );
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
+      <Div className="flex-1 default-bg pt-14" testID="photoDetailsScreen">
+        <Div className="flex-row items-center justify-between px-4 pb-2">
+          <TouchableOpacity
+            testID="backButton"
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            className="p-2"
+            onPress={() => router.back()}>
+            <AppIcon name="back-arrow" size={22} className="default-fill" />
+          </TouchableOpacity>
+          <Div className="flex-row items-center gap-3">
+            {signedIn && current && own ? (
+              <>
+                <ActionIcon icon="pencil" label="Edit caption" testID="editPhotoBtn" onPress={editCaption} />
+                <ActionIcon icon="trash" label="Delete photo" testID="deletePhotoBtn" onPress={remove} />
+              </>
+            ) : null}
+            {signedIn && current && !own ? (
+              <ActionIcon icon="report-alter" label="Report photo" testID="reportPhotoBtn" onPress={report} />
+            ) : null}
+            {photos.length > 0 ? (
+              <P
+                testID="photoCounter"
+                className="font-onest-semi-bold">{`${index + 1} / ${photos.length}`}</P>
+            ) : null}
+          </Div>
+        </Div>
+        {current?.id != null ? (
+          <MemoizedSwiper
+            key={`${startIndex}-${photos.length}`}
+            data={photos}
+            index={startIndex}
+            setIndex={setIndex}
+            renderItem={renderItem}
+          />
+        ) : null}
+      </Div>
+    </KeyboardAvoidingView>
+  );
+}
+
+function ActionIcon({
+  icon,
+  label,
+  testID,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      className="p-2"
+      onPress={onPress}>
+      <AppIcon name={icon} size={22} className="default-fill" />
+    </TouchableOpacity>
+  );
 }

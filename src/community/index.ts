@@ -22,3 +22,15 @@ export {
   type TabItem,
   type TabCellProps,
 } from './SharedList';
+export { drafts, draftKey, DraftScreen, type DraftTarget } from './drafts';
+export {
+  Photos,
+  PhotoThumb,
+  ContentPreview,
+  ContentPreviewCard,
+  useScreenPath,
+  type PhotosProps,
+  type ContentPreviewProps,
+  type ContentPreviewCardProps,
+  type PreviewContent,
+} from './Photos';

@@ -29,14 +29,6 @@ describe('route tree', () => {
     ['/lists/12?list_id=12', 'listScreen', { id: '12', list_id: '12' }],
     ['/users/7', 'userProfileRouteScreen', { user_id: '7' }],
     ['/users/7/gpx_tracks/3', 'gpxTrackDetailsScreen', { user_id: '7', gpx_track_id: '3' }],
-    ['/photos/5', 'photoDetailsScreen', { id: '5' }],
-    ['/adventure/12/photos', 'photoGalleryScreen', { content_type: 'adventure', slug: '12' }],
-    ['/adventure/12/photos/5', 'photoDetailsScreen', { content_type: 'adventure', slug: '12', id: '5' }],
-    [
-      '/colorado/hiking/royal-arch/photos/5',
-      'photoDetailsScreen',
-      { destination: 'colorado', activity: 'hiking', slug: 'royal-arch', id: '5' },
-    ],
     ['/settings/web-view?title=Terms', 'webViewScreen', { title: 'Terms' }],
     ['/points/level-up', 'levelSuccessScreen', {}],
     ['/reviews/new?content_id=12', 'reviewModal', { content_id: '12' }],
@@ -50,6 +42,12 @@ describe('route tree', () => {
   it.each([
     ['/new-bookmark?content_id=12', 'bookmarkModal'],
     ['/success/photo', 'successModal'],
+    ['/photos/5', 'photoDetailsScreen'],
+    ['/adventure/12/photos', 'photoGalleryScreen'],
+    ['/adventure/12/photos/5', 'photoDetailsScreen'],
+    ['/colorado/hiking/royal-arch/photos/5', 'photoDetailsScreen'],
+    ['/new-photo?content_id=12', 'addPhotoScreen'],
+    ['/camera', 'CameraScreen'],
   ])('%s shows its screen', async (initialUrl, testID) => {
     renderRouter('./routes', { initialUrl });
     expect(await screen.findByTestId(testID)).toBeTruthy();
