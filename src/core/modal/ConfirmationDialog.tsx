@@ -10,6 +10,8 @@ export type ConfirmationDialogProps = {
   confirmVariant?: ButtonProps['variant'];
   cancelTestID?: string;
   confirmTestID?: string;
+  /** Turns the confirm button off, e.g. while the confirmed work runs. */
+  confirmDisabled?: boolean;
   onCancel: () => void;
   onConfirm: () => void;
 };
@@ -28,6 +30,7 @@ export function ConfirmationDialog({
   confirmVariant = 'primary',
   cancelTestID = 'cancel',
   confirmTestID = 'confirm',
+  confirmDisabled = false,
   onCancel,
   onConfirm,
 }: ConfirmationDialogProps) {
@@ -60,6 +63,7 @@ export function ConfirmationDialog({
           size="xl"
           testID={confirmTestID}
           wrapperClassName="ml-2"
+          isDisabled={confirmDisabled}
           onPress={onConfirm}
         />
       </Div>
