@@ -1,23 +1,27 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
 
-export const CONFIG_KEYS = [
-  'KESTRUNE_HOST',
-  'KESTRUNE_CLIENT_ID',
-  'KESTRUNE_CLIENT_SECRET',
-  'X_API_VERSION',
-  'MAPBOX_API_KEY',
-  'SENTRY_DSN',
-  'ENVIRONMENT',
-  'VERSION',
-  'BUILD',
-  'UTM_SOURCE_ANDROID',
-  'UTM_MEDIUM_ANDROID',
-  'UTM_SHARE_CAMPAIGN',
-] as const;
+// The config loader compiles this file only; the key list the app shares is compiled on its own.
+const { CONFIG_KEYS, NATIVE_BUILD_KEYS } = requireTs(
+  './src/core/configKeys.ts',
+  __filename,
+) as typeof import('./src/core/configKeys');
+
+const LOCATION_TEXT =
+  'Kestrune uses your location to show places near you and to draw the line of the activity you record.';
+const BACKGROUND_LOCATION_TEXT =
+  'Kestrune keeps using your location while you record an activity, also with the screen off or another app open.';
+const CAMERA_TEXT = 'Kestrune uses the camera to take photos of the places you visit.';
+const PHOTOS_TEXT = 'Kestrune opens your photo library so that you can add photos of the places you visit.';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  const env = (key: string) => (process.env[key] ?? '').trim();
   const extra: Record<string, string> = {};
-  for (const key of CONFIG_KEYS) extra[key] = process.env[key] ?? '';
+  for (const key of CONFIG_KEYS) extra[key] = env(key);
+  const native = Object.fromEntries(NATIVE_BUILD_KEYS.map((key) => [key, env(key)])) as Record<
+    (typeof NATIVE_BUILD_KEYS)[number],
+    string
+  >;
 
   return {
     ...config,
@@ -27,11 +31,30 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: extra.VERSION || '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
-    ios: { bundleIdentifier: 'com.kestrune.app', buildNumber: extra.BUILD || '1' },
+    runtimeVersion: { policy: 'appVersion' },
+    updates: {
+      enabled: native.UPDATES_URL !== '',
+      ...(native.UPDATES_URL ? { url: native.UPDATES_URL } : {}),
+    },
+    ios: {
+      bundleIdentifier: 'com.kestrune.app',
+      buildNumber: extra.BUILD || '1',
+      ...(native.GOOGLE_SERVICE_INFO_PLIST ? { googleServicesFile: native.GOOGLE_SERVICE_INFO_PLIST } : {}),
+      infoPlist: { ITSAppUsesNonExemptEncryption: false },
+    },
     android: {
       package: 'com.kestrune.app',
       versionCode: Number(extra.BUILD) || 1,
-      permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_BACKGROUND_LOCATION', 'FOREGROUND_SERVICE', 'CAMERA'],
+      ...(native.GOOGLE_SERVICES_JSON ? { googleServicesFile: native.GOOGLE_SERVICES_JSON } : {}),
+      permissions: [
+        'ACCESS_COARSE_LOCATION',
+        'ACCESS_FINE_LOCATION',
+        'ACCESS_BACKGROUND_LOCATION',
+        'FOREGROUND_SERVICE',
+        'FOREGROUND_SERVICE_LOCATION',
+        'CAMERA',
+      ],
+      blockedPermissions: ['android.permission.RECORD_AUDIO'],
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
@@ -39,11 +62,57 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-secure-store',
       'expo-apple-authentication',
-      ['expo-location', { isAndroidBackgroundLocationEnabled: true }],
-      'expo-camera',
-      'expo-image-picker',
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: LOCATION_TEXT,
+          locationAlwaysAndWhenInUsePermission: BACKGROUND_LOCATION_TEXT,
+          isIosBackgroundLocationEnabled: true,
+          isAndroidBackgroundLocationEnabled: true,
+          isAndroidForegroundServiceEnabled: true,
+        },
+      ],
+      [
+        'expo-camera',
+        { cameraPermission: CAMERA_TEXT, microphonePermission: false, recordAudioAndroid: false },
+      ],
+      [
+        'expo-image-picker',
+        { photosPermission: PHOTOS_TEXT, cameraPermission: CAMERA_TEXT, microphonePermission: false },
+      ],
+      ['@rnmapbox/maps', { RNMapboxMapsImpl: 'mapbox' }],
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      [
+        '@sentry/react-native/expo',
+        {
+          organization: native.SENTRY_ORG || undefined,
+          project: native.SENTRY_PROJECT || undefined,
+          url: native.SENTRY_URL || undefined,
+        },
+      ],
+      'expo-updates',
+      // Facebook's plugin refuses a config without an app id; builds without one have no Facebook Login.
+      ...(native.FACEBOOK_APP_ID ? [facebookPlugin(native)] : []),
     ],
     experiments: { typedRoutes: true },
     extra,
   };
 };
+
+function facebookPlugin(native: Record<string, string>): [string, Record<string, unknown>] {
+  return [
+    'react-native-fbsdk-next',
+    {
+      appID: native.FACEBOOK_APP_ID,
+      clientToken: native.FACEBOOK_CLIENT_TOKEN,
+      displayName: native.FACEBOOK_DISPLAY_NAME || 'Kestrune',
+      scheme: `fb${native.FACEBOOK_APP_ID}`,
+      isAutoInitEnabled: false,
+      autoLogAppEventsEnabled: false,
+      advertiserIDCollectionEnabled: false,
+      iosUserTrackingPermission: false,
+    },
+  ];
+}

@@ -1,21 +1,8 @@
 import Constants from 'expo-constants';
 
-export const CONFIG_KEYS = [
-  'KESTRUNE_HOST',
-  'KESTRUNE_CLIENT_ID',
-  'KESTRUNE_CLIENT_SECRET',
-  'X_API_VERSION',
-  'MAPBOX_API_KEY',
-  'SENTRY_DSN',
-  'ENVIRONMENT',
-  'VERSION',
-  'BUILD',
-  'UTM_SOURCE_ANDROID',
-  'UTM_MEDIUM_ANDROID',
-  'UTM_SHARE_CAMPAIGN',
-] as const;
+import { CONFIG_KEYS, type ConfigKey } from './configKeys';
 
-export type ConfigKey = (typeof CONFIG_KEYS)[number];
+export { CONFIG_KEYS, type ConfigKey };
 
 /** Keys without which the app cannot talk to its server. */
 export const REQUIRED_KEYS: readonly ConfigKey[] = [
@@ -58,6 +45,13 @@ export function configError(values: AppConfig = config): Error | null {
   return new Error(
     `Missing build configuration: ${missing.join(', ')}. Copy .env.example to .env (or set them in the environment) and restart the bundler.`,
   );
+}
+
+/** The share of transactions traced: the configured number from 0 to 1, else every one. */
+export function tracesSampleRate(values: AppConfig = config): number {
+  const text = values.SENTRY_TRACES_SAMPLE_RATE;
+  const rate = text === '' ? NaN : Number(text);
+  return Number.isFinite(rate) && rate >= 0 && rate <= 1 ? rate : 1;
 }
 
 /** The build configuration, read once from the app config's `extra`. */

@@ -1,4 +1,4 @@
-import { config, configError, missingConfigKeys, readConfig } from '../config';
+import { config, configError, missingConfigKeys, readConfig, tracesSampleRate } from '../config';
 
 describe('build configuration', () => {
   it('reads the keys from the app config and flags the test environment', () => {
@@ -29,5 +29,16 @@ describe('build configuration', () => {
     ]);
     expect(configError(values)?.message).toMatch(/KESTRUNE_CLIENT_ID, KESTRUNE_CLIENT_SECRET, X_API_VERSION/);
     expect(configError(config)).toBeNull();
+  });
+
+  it.each([
+    ['', 1],
+    ['0.25', 0.25],
+    ['0', 0],
+    ['1.5', 1],
+    ['-1', 1],
+    ['many', 1],
+  ])('traces sample rate %p is %p', (text, rate) => {
+    expect(tracesSampleRate(readConfig({ SENTRY_TRACES_SAMPLE_RATE: text }))).toBe(rate);
   });
 });
