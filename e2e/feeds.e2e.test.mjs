@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { baseUrl, openBrowser, openPage, screenshot } from './browser.mjs';
+
+const wait = { timeout: 30_000 };
+
+// Every picture on the page has loaded (and none is broken).
+const picturesLoaded = (page) =>
+  page.waitForFunction(
+    () => {
+      const pictures = [...document.images].filter((image) => image.offsetParent !== null);
+      return pictures.length > 0 && pictures.every((image) => image.complete && image.naturalWidth > 0);
+    },
+    undefined,
+    wait,
+  );
+
+// Rows fade in after they are drawn: wait until a row of the kind is fully shown.
+const rowShown = (page, prefix) =>
+  page.waitForFunction(
+    (start) =>
+      [...document.querySelectorAll(`[data-testid^="${start}"]`)].some(
+        (row) => row.offsetParent !== null && getComputedStyle(row.parentElement).opacity === '1',
+      ),
+    prefix,
+    wait,
+  );
+
+describe('community feed of a content', () => {
+  let browser;
+  before(async () => {
+    browser = await openBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  for (const colorScheme of ['light', 'dark']) {
+    it(`shows photos, then reviews and check-ins, in the ${colorScheme} scheme`, async () => {
+      const { page, errors } = await openPage(browser, { colorScheme });
+      await page.goto(`${baseUrl}/adventure/101`);
+      await page
+        .getByTestId(/^photo-\d+$/)
+        .filter({ visible: true })
+        .first()
+        .waitFor(wait);
+      await rowShown(page, 'photo-');
+      await picturesLoaded(page);
+      await screenshot(page, `feed-photos-${colorScheme}`);
+
+      await page.getByTestId('tabName-review').filter({ visible: true }).first().click();
+      await page.getByText('Long but worth it').filter({ visible: true }).first().waitFor(wait);
+      await page.getByText('Show more').filter({ visible: true }).first().waitFor(wait);
+      await rowShown(page, 'review-');
+      await screenshot(page, `feed-reviews-${colorScheme}`);
+
+      await page.getByTestId('tabName-check_in').filter({ visible: true }).first().click();
+      await page.getByText('Arch was glowing at sunset.').filter({ visible: true }).first().waitFor(wait);
+      await rowShown(page, 'checkIn-');
+      await picturesLoaded(page);
+      await screenshot(page, `feed-check-ins-${colorScheme}`);
+      assert.deepEqual(errors, []);
+    });
+  }
+});
