@@ -4,7 +4,7 @@ import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 
 import { loadEnv } from './env.mjs';
 
@@ -70,12 +70,25 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
+/** The export's file for a request path, or null for a path outside the export folder. */
+function fileOf(path) {
+  const file = resolve(distDir, `.${path}`);
+  const inside = relative(distDir, file);
+  return inside.startsWith('..') || isAbsolute(inside) ? null : file;
+}
+
 // Serves the single-page export: a file when one matches, else index.html so the router draws.
 function serveDist(port) {
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(distDir, path));
-    if (!file.startsWith(distDir) || !existsSync(file) || statSync(file).isDirectory())
+    let path;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    } catch {
+      response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad request path');
+      return;
+    }
+    let file = fileOf(path);
+    if (file === null || !existsSync(file) || statSync(file).isDirectory())
       file = join(distDir, 'index.html');
     response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
