@@ -57,7 +57,7 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
           const state = { ...(routeState as object), key: navigation.getRootState()?.key };
           navigation.resetRoot(state as Parameters<typeof navigation.resetRoot>[0]);
         } catch (error) {
-          console.warn('The saved screens could not be restored', error);
+          console.warn('The saved screens could not be restored', messageOf(error));
         }
       }
       setRouteState(null);

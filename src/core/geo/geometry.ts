@@ -12,6 +12,7 @@ import { pointToLineDistance } from '@turf/point-to-line-distance';
 import { polygonToLine } from '@turf/polygon-to-line';
 import type { BBox, Feature, FeatureCollection, LineString, Polygon, Position } from 'geojson';
 
+import { messageOf } from '@/core/format/values';
 import { isLatLng } from '@/core/store/isLatLng';
 
 /** [latitude, longitude]; only `calculateDistance` takes this order. */
@@ -73,7 +74,7 @@ export function calculateDistance(
   try {
     return distance(toPosition(from), toPosition(to), { units: 'miles' });
   } catch (error) {
-    console.warn('calculateDistance:', error);
+    console.warn('calculateDistance:', messageOf(error));
     return null;
   }
 }
@@ -94,7 +95,7 @@ export function polylineFeatures(
     }
     return featureCollection([{ type: 'Feature', properties: {}, geometry: line }]);
   } catch (error) {
-    console.error('polylineFeatures:', error);
+    console.error('polylineFeatures:', messageOf(error));
     return null;
   }
 }
@@ -228,7 +229,7 @@ export function inBounds(subject: Position | Position[], line: Position[]): bool
     const target = bboxPolygon(bbox(lineString(line)));
     return booleanWithin(inner, target);
   } catch (error) {
-    console.warn('inBounds fail', error);
+    console.warn('inBounds fail', messageOf(error));
     return false;
   }
 }

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { config } from '@/core/config';
+import { messageOf } from '@/core/format/values';
 import { logScreenView } from '@/core/platform/analytics';
 import { useStore } from '@/core/store';
 
@@ -14,7 +15,7 @@ async function logRoute(pathname: string, params: RouteParams) {
   try {
     await logScreenView({ screen_class: pathname, screen_name: params.name ?? pathname });
   } catch (error) {
-    console.warn('Unable to logEvent', error);
+    console.warn('Unable to logEvent', messageOf(error));
   }
 }
 

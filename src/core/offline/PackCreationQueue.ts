@@ -1,3 +1,5 @@
+import { messageOf } from '@/core/format/values';
+
 import { PACK_QUEUE_SPACING_MS } from './constants';
 
 export type PackTask = () => unknown;
@@ -22,7 +24,7 @@ export class PackCreationQueue {
     try {
       await task();
     } catch (error) {
-      console.error('Error creating pack:', error);
+      console.error('Error creating pack:', messageOf(error));
     }
     setTimeout(() => void this.processQueue(), PACK_QUEUE_SPACING_MS);
   }

@@ -59,7 +59,7 @@ export function PhotoProvider({ children }: { children: ReactNode }) {
       try {
         useStore.getState().getUserLocation();
       } catch (failure) {
-        console.warn('Unable to refresh the device position', failure);
+        console.warn('Unable to refresh the device position', messageOf(failure));
       }
     },
   });
@@ -146,7 +146,7 @@ export function PhotoProvider({ children }: { children: ReactNode }) {
         router.push('/camera');
       } else if (!permission || permission.canAskAgain) {
         requestPermission().catch((failure: unknown) =>
-          console.warn('Camera permission request failed', failure),
+          console.warn('Camera permission request failed', messageOf(failure)),
         );
       }
     });

@@ -2,7 +2,7 @@
 import Toast from 'react-native-toast-message';
 
 import type { PostNewPhotoRun } from '@/core/api/photos';
-import { isEmpty } from '@/core/format/values';
+import { isEmpty, messageOf } from '@/core/format/values';
 import type { Photo } from '@/core/records';
 
 import { formatPhoto } from './formatPhoto';
@@ -65,7 +65,7 @@ export async function uploadAssets(
       try {
         await success?.(uploaded);
       } catch (failure) {
-        console.warn('Error: Photo upload - success step failed', failure);
+        console.warn('Error: Photo upload - success step failed', messageOf(failure));
       }
       return uploaded;
     } catch (failure) {

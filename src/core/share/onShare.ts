@@ -1,6 +1,8 @@
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
+import { messageOf } from '@/core/format/values';
+
 import { buildShareLink, imageExtension, shareParams, type ShareParams, type ShareUser } from './shareLink';
 
 export type ShareRecord = {
@@ -34,5 +36,5 @@ export async function onShare(share: ShareRecord, user: ShareUser = {}): Promise
 }
 
 function logError(error: unknown) {
-  console.log('Error:', error);
+  console.log('Error:', messageOf(error));
 }

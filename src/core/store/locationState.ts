@@ -1,3 +1,4 @@
+import { messageOf } from '@/core/format/values';
 import {
   Accuracy,
   getCurrentPosition,
@@ -73,7 +74,7 @@ export const locationState = (set: SetStore, get: GetStore): LocationState => ({
       set({ userLocation: coords });
       return coords;
     } catch (error) {
-      console.warn(error);
+      console.warn(messageOf(error));
       return null;
     }
   },
