@@ -1,5 +1,6 @@
 // Loading the map SDK entry sets the map access token from the build configuration.
 import '@/core/map/mapSdk';
+import { messageOf } from '@/core/format/values';
 import * as crashlytics from '@/core/platform/crashlytics';
 import * as sentry from '@/core/platform/sentry';
 import { isStoreReviewAvailable, requestStoreReview } from '@/core/platform/storeReview';
@@ -77,6 +78,21 @@ const quietly = (result: unknown) => {
   if (result instanceof Promise) result.catch(() => undefined);
 };
 
+/**
+ * An HTTP failure (one that carries its request, whose headers hold the token and the client
+ * secret) as a plain error with its message and status; null for any other failure.
+ */
+export function reportable(error: unknown): Error | null {
+  const failure = error as { config?: unknown; request?: unknown; response?: { status?: unknown } } | null;
+  if (failure && typeof failure === 'object' && ('config' in failure || 'request' in failure)) {
+    const status = failure.response?.status;
+    const plain = new Error(`${messageOf(error)}${typeof status === 'number' ? ` (status ${status})` : ''}`);
+    plain.name = error instanceof Error ? error.name : 'RequestError';
+    return plain;
+  }
+  return null;
+}
+
 export const statusState = (set: SetStore, get: GetStore): StatusState => ({
   currentRoute: {},
   flagModalContent: false,
@@ -139,8 +155,11 @@ export const statusState = (set: SetStore, get: GetStore): StatusState => ({
 
   reportSentryError: (error) => {
     if (!error) return;
-    sentry.captureException(error);
-    quietly(crashlytics.recordError(error instanceof Error ? error : new Error(String(error))));
+    const report = reportable(error);
+    sentry.captureException(report ?? error);
+    quietly(
+      crashlytics.recordError(report ?? (error instanceof Error ? error : new Error(messageOf(error)))),
+    );
   },
 
   reportSentryMessage: (message) => {

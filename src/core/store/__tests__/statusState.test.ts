@@ -136,6 +136,22 @@ describe('crash reporting', () => {
     expect(jest.mocked(crashlytics.recordError).mock.calls[0][0]).toEqual(new Error('plain text'));
   });
 
+  it('reports an HTTP failure without its request, whose headers hold the token and the client secret', () => {
+    const failure = Object.assign(new Error('Request failed with status code 500'), {
+      name: 'AxiosError',
+      config: { headers: { Authorization: 'Bearer secret-token', X_CLIENT_SECRET: 'client-secret' } },
+      request: {},
+      response: { status: 500 },
+    });
+    state().reportSentryError(failure);
+    const sent = jest.mocked(sentry.captureException).mock.calls[0][0];
+    const recorded = jest.mocked(crashlytics.recordError).mock.calls[0][0];
+    for (const report of [sent, recorded]) {
+      expect(report).toEqual(new Error('Request failed with status code 500 (status 500)'));
+      expect(JSON.stringify(report, Object.getOwnPropertyNames(report))).not.toMatch(/secret/);
+    }
+  });
+
   it('sends a message to Sentry and the Crashlytics log, and nothing when none is given', () => {
     state().reportSentryMessage('hello');
     expect(sentry.captureMessage).toHaveBeenCalledWith('hello');
