@@ -9,6 +9,7 @@ import type { SharedValue } from 'react-native-reanimated';
 import { mapSdk } from '@/core/map/mapSdk';
 import { layerStyles } from '@kestrune/ui';
 
+import { AdventureMap, type ChartPoint } from '../AdventureMap/AdventureMap';
 import {
   cameraProps,
   cameraStops,
@@ -18,8 +19,7 @@ import {
   mapView,
   moveMap,
   sourceShape,
-} from './mapHarness';
-import { AdventureMap, type ChartPoint } from '../AdventureMap/AdventureMap';
+} from '../testing/mapHarness';
 
 type Props = ComponentProps<typeof AdventureMap>;
 

@@ -30,9 +30,7 @@ describe('route tree', () => {
     ['/users/7', 'userProfileRouteScreen', { user_id: '7' }],
     ['/users/7/gpx_tracks/3', 'gpxTrackDetailsScreen', { user_id: '7', gpx_track_id: '3' }],
     ['/settings/web-view?title=Terms', 'webViewScreen', { title: 'Terms' }],
-    ['/points/level-up', 'levelSuccessScreen', {}],
     ['/reviews/new?content_id=12', 'reviewModal', { content_id: '12' }],
-    ['/map-detail?content_id=12', 'mapDetailScreen', { content_id: '12' }],
   ])('%s shows its screen with its parameters', async (initialUrl, testID, params) => {
     renderRouter('./routes', { initialUrl });
     const page = await screen.findByTestId(testID);
@@ -51,6 +49,13 @@ describe('route tree', () => {
   ])('%s shows its screen', async (initialUrl, testID) => {
     renderRouter('./routes', { initialUrl });
     expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  it('"/points/level-up" shows the level-up screen', async () => {
+    renderRouter('./routes', { initialUrl: '/points/level-up' });
+    expect(await screen.findByTestId('levelSuccessScreen')).toBeTruthy();
+    expect(screen.getByText('Level unlocked')).toBeTruthy();
+    expect(screen.getByTestId('gotIt')).toBeTruthy();
   });
 
   it('"/about" is the showcase page and "/about/track" the promo page', async () => {

@@ -1,0 +1,170 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useColorScheme } from 'nativewind';
+import { memo, useEffect, type ComponentType } from 'react';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { msToTime } from '@/core/format';
+import type { Preferences } from '@/core/store';
+import { Button, Div, P } from '@kestrune/ui';
+
+import type { ChartPoint } from '../AdventureMap/AdventureMap';
+import { ElevationChart } from '../ElevationChart';
+import { ActivityItem } from './ActivityItem';
+import type { ActivitySheetRef } from './ActivityItemBottomSheet';
+import { BottomSheetHandle } from './BottomSheetHandle';
+import { ContentSelection } from './ContentSelection';
+import { MapSheetFooter } from './MapSheetFooter';
+import type { SummaryRecord } from './placeInfo';
+import { clampIndex, sheetSections, type SheetStatus } from './sheetSections';
+
+export type StatRow = { label: string; value: string };
+
+export type MapBottomSheetProps = {
+  bottomSheetIndex: number;
+  setBottomSheetIndex: (index: number) => void;
+  snapPoints: number[];
+  status?: SheetStatus | null;
+  setStatus?: ((status: SheetStatus) => void) | null;
+  content?: SummaryRecord | null;
+  gpx_track?: SummaryRecord | null;
+  geojson?: unknown;
+  activePoint?: SharedValue<ChartPoint> | null;
+  activityStats?: StatRow[] | null;
+  elapsedTime?: number;
+  preferences?: Partial<Preferences> | null;
+  selectedActivity?: string | null;
+  activityBottomSheetRef?: ActivitySheetRef | null;
+  DownloadButton?: ComponentType | null;
+  AddRouteButton?: ComponentType | null;
+  restartActivity?: (() => unknown) | null;
+  finishActivity?: (() => unknown) | null;
+  onRemoveContent?: (() => unknown) | null;
+};
+
+/** The sheet's own background in each scheme. */
+export const useSheetBackground = () => {
+  const { colorScheme } = useColorScheme();
+  return { backgroundColor: colorScheme === 'dark' ? '#21201E' : 'white' };
+};
+
+const hasId = (record: SummaryRecord | null | undefined) => record?.id != null && record.id !== '';
+
+/** The sheet over the full-screen maps: summary, statistics, chart, activity type and buttons. */
+export const MapBottomSheet = memo(function MapBottomSheet({
+  bottomSheetIndex,
+  setBottomSheetIndex,
+  snapPoints,
+  status,
+  setStatus,
+  content,
+  gpx_track,
+  geojson,
+  activePoint,
+  activityStats,
+  elapsedTime = 0,
+  preferences,
+  selectedActivity,
+  activityBottomSheetRef,
+  DownloadButton,
+  AddRouteButton,
+  restartActivity,
+  finishActivity,
+  onRemoveContent,
+}: MapBottomSheetProps) {
+  const backgroundStyle = useSheetBackground();
+  const index = clampIndex(bottomSheetIndex, snapPoints);
+
+  // New snap points may leave fewer positions than the index held.
+  useEffect(() => {
+    if (index !== bottomSheetIndex) setBottomSheetIndex(index);
+  }, [index, bottomSheetIndex, setBottomSheetIndex]);
+
+  const shown = sheetSections({
+    index: bottomSheetIndex,
+    snapPoints,
+    status,
+    hasItem: hasId(content) || hasId(gpx_track),
+    hasGeojson: Boolean(geojson),
+    hasSelectedActivity: Boolean(selectedActivity),
+  });
+
+  return (
+    <BottomSheet
+      index={index}
+      snapPoints={snapPoints}
+      onChange={(next: number) => {
+        if (next >= 0) setBottomSheetIndex(next);
+      }}
+      enableContentPanningGesture={false}
+      enableDynamicSizing={false}
+      handleComponent={BottomSheetHandle}
+      backgroundStyle={backgroundStyle}
+      keyboardBehavior="interactive">
+      <BottomSheetView>
+        {shown.footer ? (
+          <Div testID="mapBottomSheet" className="px-4">
+            {shown.selection ? (
+              <ContentSelection
+                content={content}
+                gpx_track={gpx_track}
+                preferences={preferences}
+                showIcon={false}
+                showType={false}
+                onDelete={onRemoveContent}
+              />
+            ) : null}
+            {shown.stats ? (
+              <Div testID="activityStats" className="w-full flex-row flex-wrap py-2">
+                {[{ label: 'Time', value: msToTime(elapsedTime) }, ...(activityStats ?? [])].map((row) => (
+                  <Div key={row.label} className="w-[33.2%] py-2">
+                    <P className="text-xs secondary-text">{row.label}</P>
+                    <P className="font-onest-semi-bold text-lg">{row.value}</P>
+                  </Div>
+                ))}
+              </Div>
+            ) : null}
+            {shown.chart ? (
+              <ElevationChart
+                geojson={geojson as never}
+                activePoint={activePoint as never}
+                numberOfTicks={3}
+                preferences={preferences as never}
+              />
+            ) : null}
+            {shown.activity && selectedActivity ? (
+              <Div className="py-2">
+                <P className="text-xs uppercase secondary-text">Activity</P>
+                <ActivityItem
+                  name={selectedActivity}
+                  selectedActivity={selectedActivity}
+                  onPress={() => activityBottomSheetRef?.current?.present()}
+                />
+              </Div>
+            ) : null}
+            {shown.deleteButton ? (
+              <Button
+                label="Delete activity"
+                variant="ghost"
+                size="xl"
+                testID="deleteActivityButton"
+                textClassName="!text-red-500"
+                onPress={() => restartActivity?.()}
+              />
+            ) : null}
+            <MapSheetFooter
+              content={content}
+              gpx_track={gpx_track}
+              status={status}
+              setStatus={setStatus}
+              DownloadButton={DownloadButton}
+              AddRouteButton={AddRouteButton}
+              finishActivity={finishActivity}
+            />
+          </Div>
+        ) : (
+          <Div testID="mapBottomSheet" />
+        )}
+      </BottomSheetView>
+    </BottomSheet>
+  );
+});
