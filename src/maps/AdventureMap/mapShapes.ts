@@ -15,7 +15,8 @@ export type MapResource = TrackSource & {
   latitude?: number | string | null;
   longitude?: number | string | null;
   gpx_track?: TrackSource | null;
-  location?: { latitude?: number | null; longitude?: number | null } | null;
+  /** A recorded track's position. */
+  location?: unknown;
 };
 
 export type Margins = { top?: number; right?: number; bottom?: number; left?: number };
@@ -108,7 +109,8 @@ export function positionOf(
 
 /** A place's own position; a recorded track's is its `location`. */
 export const resourcePosition = (resource: MapResource | null | undefined): Position | null =>
-  positionOf(resource) ?? positionOf(resource?.location);
+  positionOf(resource) ??
+  positionOf(resource?.location as { latitude?: unknown; longitude?: unknown } | null);
 
 /** The first centre: the resource's position, else the user's, else none. */
 export const firstCentre = (
