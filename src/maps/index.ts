@@ -13,6 +13,9 @@ export {
   type InteractiveSheetHandleProps,
 } from './MapBottomSheet/InteractiveSheetHandle';
 export { MapSheetFooter } from './MapBottomSheet/MapSheetFooter';
+export { MapBottomSheet, type MapBottomSheetProps } from './MapBottomSheet/MapBottomSheet';
+export { AdventureMapHeader } from './MapDetailScreen/AdventureMapHeader';
+export { MapDownloadButton } from './MapDetailScreen/MapDownloadButton';
 export { TrackRoute } from './TrackRoute';
 export { TrackScreen } from './TrackScreen';
 export {

@@ -7,6 +7,7 @@ import { msToTime } from '@/core/format';
 import type { Preferences } from '@/core/store';
 import { Button, Div, P } from '@kestrune/ui';
 
+import type { StatRow } from '../activity/activityStats';
 import type { ChartPoint } from '../AdventureMap/AdventureMap';
 import { ElevationChart } from '../ElevationChart';
 import { ActivityItem } from './ActivityItem';
@@ -16,8 +17,6 @@ import { ContentSelection } from './ContentSelection';
 import { MapSheetFooter } from './MapSheetFooter';
 import type { SummaryRecord } from './placeInfo';
 import { clampIndex, sheetSections, type SheetStatus } from './sheetSections';
-
-export type StatRow = { label: string; value: string };
 
 export type MapBottomSheetProps = {
   bottomSheetIndex: number;
