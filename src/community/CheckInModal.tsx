@@ -1,5 +1,204 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useController, useForm } from 'react-hook-form';
+import { TextInput as NativeTextInput } from 'react-native';
 
+import { usePostCheckIn, useContent } from '@/core/api';
+import { usePhotoContext, type PhotoAsset } from '@/core/photos';
+import { useStore, type SelectedContent } from '@/core/store';
+import { LocationModal } from '@/maps';
+import { Button, Div, ErrorText, H5, HeaderUI, ScrollView } from '@kestrune/ui';
+
+import { showKeptToast } from './contribution/keptToast';
+import { keepUnsentPhotos, ownPhotos } from './contribution/notSent';
+import { submitAfterKeyboard } from './contribution/submitAfterKeyboard';
+import { drafts, DraftScreen, type DraftTarget } from './drafts';
+import { ContentPreview, Photos, useScreenPath, type PreviewContent } from './Photos';
+
+type Params = { content_id?: string; editLocation?: string };
+
+type CheckInForm = { description: string; assets: PhotoAsset[] };
+
+export type CheckInDraft = CheckInForm & { selection?: SelectedContent | null };
+
+const hasId = (record: unknown): record is { id: number | string; type?: string; distance?: number } => {
+  const id = (record as { id?: unknown } | null | undefined)?.id;
+  return id !== undefined && id !== null && id !== '';
+};
+
+/** The form error line of the check-in screen: the kit's growing red line, or nothing. */
+export function CheckInErrorText({ children }: { children?: string | null }) {
+  return children ? <ErrorText>{children}</ErrorText> : null;
+}
+
+/** "Check in": the place, a few words and photos; it closes, then saves and confirms. */
 export function CheckInModal() {
-  return <PlaceholderScreen title="Check in" testID="checkInModal" />;
+  const { content_id, editLocation } = useLocalSearchParams<Params>();
+  const target: DraftTarget = { content_id };
+  const { uploadAssets, removeAsset } = usePhotoContext();
+  const pathname = useScreenPath();
+  const [draft] = useState(() => drafts.get<CheckInDraft>(DraftScreen.checkIn, target));
+  const form = useForm<CheckInForm>({
+    defaultValues: { description: draft?.description ?? '', assets: draft?.assets ?? [] },
+  });
+
+  const storeSelection = useStore((state) => state.selectedContent);
+  const apiLocation = useStore((state) => state.apiLocation);
+  // Taken when the screen opens and again whenever the server-reported position changes.
+  const searchCentre = useMemo(() => {
+    void apiLocation;
+    return useStore.getState().getUserLocation();
+  }, [apiLocation]);
+
+  const content = useContent({ content_id }, { enabled: !!content_id });
+  // With a place named by the route, a selection some other screen left is never shown or posted.
+  const [arrived, setArrived] = useState(!content_id);
+  useEffect(() => {
+    if (!content_id) {
+      if (draft?.selection && hasId(draft.selection)) useStore.getState().setSelectedContent(draft.selection);
+      return;
+    }
+    if (!hasId(content.data)) return;
+    const kept = draft?.selection;
+    useStore.getState().setSelectedContent((hasId(kept) ? kept : content.data) as SelectedContent);
+    // The flag follows the store write, so no frame shows the leftover selection as this place.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setArrived(true);
+    // The draft is read once; later fetches of the content replace the selection.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [content.data, content_id]);
+
+  const { field: description } = useController({ control: form.control, name: 'description' });
+
+  const selection = arrived ? storeSelection : undefined;
+  const [showSearch, setShowSearch] = useState(false);
+  const submitted = useRef(false);
+  const { mutateAsync: postCheckIn } = usePostCheckIn();
+
+  const run = async ({ description }: CheckInForm) => {
+    const place = useStore.getState().selectedContent;
+    if (!hasId(place)) {
+      submitted.current = false;
+      return;
+    }
+    const files = ownPhotos(form.getValues('assets'), pathname);
+    useStore.getState().setSelectedContent({});
+    router.back();
+
+    let checkIn;
+    try {
+      checkIn = await postCheckIn({
+        resourceType: place.type,
+        resourceId: place.id,
+        description,
+        distance: typeof place.distance === 'number' ? place.distance : undefined,
+      });
+    } catch {
+      drafts.save<CheckInDraft>(DraftScreen.checkIn, target, {
+        description,
+        assets: files,
+        selection: place,
+      });
+      showKeptToast('check-in');
+      return;
+    }
+    drafts.clear(DraftScreen.checkIn, target);
+    router.push({
+      pathname: '/success/check-in',
+      params: { content_id: String(place.id), item_id: String(checkIn?.id ?? '') },
+    } as Href);
+
+    const sent: PhotoAsset[] = [];
+    void uploadAssets({
+      item_id: checkIn?.id,
+      content_id: place.id,
+      files,
+      success: (asset) => {
+        if (asset.id !== undefined && asset.id !== null) sent.push(asset);
+        removeAsset(asset);
+      },
+    })
+      .catch((failure: unknown) => console.warn('Check-in photos not uploaded', failure))
+      .then(() => keepUnsentPhotos({ content_id: place.id }, files, sent));
+  };
+
+  const submit = () => {
+    if (submitted.current) return;
+    submitted.current = true;
+    submitAfterKeyboard(() => void form.handleSubmit(run, () => (submitted.current = false))());
+  };
+
+  // Returns true: the header must not go back a second time.
+  const close = () => {
+    if (!submitted.current) router.back();
+    return true;
+  };
+
+  return (
+    <Div className="flex-1 default-bg" testID="CheckInScreen">
+      <ScrollView
+        headerType="sticky"
+        paddingTop={false}
+        Header={
+          <HeaderUI paddingTop left={{ icon: 'close', onPress: close, accessibilityLabel: 'Close' }}>
+            Check in
+          </HeaderUI>
+        }
+        Footer={
+          <Div className="px-6 pb-10 pt-2">
+            <Button
+              label="Complete Check-in"
+              testID="submitBtn"
+              variant="primary"
+              size="xl"
+              width="full"
+              icon={{ name: 'checkmark-marker-outline', iconClass: 'reverse-fill' }}
+              isDisabled={!hasId(selection)}
+              onPress={submit}
+            />
+          </Div>
+        }
+        className="px-6 pt-4">
+        <Div className="gap-4">
+          <ContentPreview
+            content={selection as PreviewContent}
+            show={hasId(selection)}
+            isDisabled={editLocation === 'false'}
+            onPress={() => setShowSearch(true)}
+          />
+          <H5>How was it? Let others know.</H5>
+          <Div>
+            <NativeTextInput
+              testID="descriptionInput"
+              accessibilityLabel="Description"
+              multiline
+              placeholder="Share a little about your fun."
+              placeholderTextColor="rgb(163 163 163)"
+              autoCapitalize="sentences"
+              returnKeyType="next"
+              value={description.value}
+              onChangeText={description.onChange}
+              onBlur={description.onBlur}
+              className="h-24 rounded-lg border border-gray-400 dark:border-gray-600 px-4 py-3 default-text font-onest-regular text-base"
+              style={{ textAlignVertical: 'top' }}
+            />
+            <CheckInErrorText>{form.formState.errors.description?.message}</CheckInErrorText>
+          </Div>
+          <Photos form={form} name="assets" />
+        </Div>
+      </ScrollView>
+      <LocationModal
+        visible={showSearch}
+        onClose={() => setShowSearch(false)}
+        placeholder="Search Nearby"
+        type="Adventure,Lodging"
+        limit={12}
+        autoFocus={false}
+        latitude={searchCentre?.latitude}
+        longitude={searchCentre?.longitude}
+        previousScreen="CheckInModal"
+        showAddNewSpot
+      />
+    </Div>
+  );
 }

@@ -6,6 +6,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { PhotoProvider } from '@/core/photos';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
 function Beneath() {
@@ -47,4 +48,25 @@ export function landing() {
     pathname: string;
     params: Record<string, string>;
   };
+}
+
+/**
+ * Like `openOver`, with the query client and the photo pipeline above the stack, so that a flow
+ * that goes on after its screen has gone still has them.
+ */
+export function openFlow(routes: Record<string, ComponentType>, path: string) {
+  const queryClient = createTestQueryClient();
+  const Layout = () => (
+    <QueryClientProvider client={queryClient}>
+      <PhotoProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </PhotoProvider>
+    </QueryClientProvider>
+  );
+  const view = renderRouter(
+    { _layout: Layout, index: Beneath, '[...rest]': Landing, ...routes },
+    { initialUrl: '/' },
+  );
+  act(() => router.push(path as never));
+  return { ...view, queryClient };
 }

@@ -1,0 +1,197 @@
+import '@test/installXhr';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
+import { Keyboard } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+
+import { useStore } from '@/core/store';
+import { api } from '@fixtures/http';
+import { server } from '@fixtures/server';
+import { recordRequests, signInFixtureUser } from '@test/apiRequests';
+
+import { CheckInModal, type CheckInDraft } from '../CheckInModal';
+import { drafts, DraftScreen } from '../drafts';
+import { landing, openFlow } from './contributionHarness';
+
+const open = (query: string) => openFlow({ 'check-in': CheckInModal }, `/check-in${query}`);
+
+const posts = (seen: ReturnType<typeof recordRequests>) =>
+  seen.filter((request) => request.method === 'POST' && request.path.endsWith('/check_ins'));
+
+const photo = (name: string) => ({
+  uri: `file:///data/picked/${name}.jpg`,
+  assetId: name,
+  width: 10,
+  height: 10,
+});
+
+const leftover = { id: 555, type: 'Adventure', name: 'Somewhere else entirely' };
+
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(200);
+  });
+
+describe('check-in', () => {
+  beforeEach(async () => {
+    await signInFixtureUser();
+    drafts.reset();
+  });
+  afterEach(() => {
+    server.events.removeAllListeners();
+    jest.restoreAllMocks();
+  });
+
+  it('waits for the named place, never shows or posts a leftover selection, and posts for the place', async () => {
+    useStore.setState({ selectedContent: leftover as never });
+    const seen = recordRequests();
+    open('?content_id=201');
+    expect(screen.getByTestId('submitBtn').props.accessibilityState.disabled).toBe(true);
+    expect(screen.queryByText('Somewhere else entirely')).toBeNull();
+
+    expect(await screen.findByText('Gross Reservoir Campground')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('submitBtn').props.accessibilityState.disabled).toBe(false),
+    );
+    fireEvent.changeText(screen.getByTestId('descriptionInput'), 'Quiet night.');
+    fireEvent.press(screen.getByTestId('submitBtn'));
+
+    await screen.findByTestId('landing');
+    await seen.settled();
+    expect(posts(seen)).toHaveLength(1);
+    expect(posts(seen)[0]).toMatchObject({
+      path: '/Lodging/201/check_ins',
+      body: { description: 'Quiet night.' },
+    });
+    expect(landing().pathname).toBe('/success/check-in');
+    expect(landing().params).toMatchObject({ content_id: '201', item_id: expect.stringMatching(/^\d+$/) });
+    expect(useStore.getState().selectedContent).toEqual({});
+  });
+
+  it('posts a picked place with its distance, and under "contents" when it has no type', async () => {
+    const seen = recordRequests();
+    useStore.setState({
+      selectedContent: { id: 201, type: 'Lodging', name: 'Camp', distance: 1.3 } as never,
+    });
+    open('');
+    fireEvent.press(await screen.findByTestId('submitBtn'));
+    await screen.findByTestId('landing');
+    await seen.settled();
+    expect(posts(seen)[0]).toMatchObject({
+      path: '/Lodging/201/check_ins',
+      body: { description: '', distance: 1.3 },
+    });
+  });
+
+  it.each([['no type', { id: 104, name: 'Flagstaff' }, '/contents/104/check_ins']])(
+    'with %s it posts to %s',
+    async (_case, selection, path) => {
+      const seen = recordRequests();
+      useStore.setState({ selectedContent: selection as never });
+      open('');
+      fireEvent.press(await screen.findByTestId('submitBtn'));
+      await screen.findByTestId('landing');
+      await seen.settled();
+      expect(posts(seen)[0].path).toBe(path);
+    },
+  );
+
+  it('with the keyboard up it posts once, after the keyboard has hidden', async () => {
+    const seen = recordRequests();
+    let hide: (() => void) | undefined;
+    jest.spyOn(Keyboard, 'isVisible').mockReturnValue(true);
+    jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((_event: string, listener: () => void) => {
+      hide = listener;
+      return { remove: () => (hide = undefined) };
+    }) as never);
+    useStore.setState({ selectedContent: { id: 201, type: 'Lodging', name: 'Camp' } as never });
+    open('');
+    const button = await screen.findByTestId('submitBtn');
+    fireEvent.press(button);
+    act(() => jest.advanceTimersByTime(2100));
+    fireEvent.press(button);
+    await settle();
+    expect(posts(seen)).toHaveLength(0);
+
+    act(() => hide?.());
+    await screen.findByTestId('landing');
+    await seen.settled();
+    expect(posts(seen)).toHaveLength(1);
+    expect(Keyboard.addListener).toHaveBeenCalledTimes(1);
+  });
+
+  it('uploads the screen photos with the new check-in id', async () => {
+    const seen = recordRequests();
+    drafts.save<CheckInDraft>(
+      DraftScreen.checkIn,
+      { content_id: '201' },
+      {
+        description: 'With pictures',
+        assets: [photo('a')],
+      },
+    );
+    open('?content_id=201');
+    await screen.findByText('Gross Reservoir Campground');
+    await waitFor(() =>
+      expect(screen.getByTestId('submitBtn').props.accessibilityState.disabled).toBe(false),
+    );
+    fireEvent.press(screen.getByTestId('submitBtn'));
+    await screen.findByTestId('landing');
+    const itemId = Number(landing().params.item_id);
+    await waitFor(() =>
+      expect(seen.some((request) => request.method === 'POST' && request.path === '/photos')).toBe(true),
+    );
+    await seen.settled();
+    expect(
+      seen.find((request) => request.method === 'POST' && request.path === '/photos')?.body,
+    ).toMatchObject({
+      resource_id: 201,
+      item_id: itemId,
+    });
+  });
+
+  it('a failed save shows no overlay, says it is kept, and the reopened screen restores text, place and photos', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    server.use(
+      http.post(api('/:kind/:id/check_ins'), () => HttpResponse.json({ errors: 'nope' }, { status: 500 })),
+    );
+    const seen = recordRequests();
+    const view = open('?content_id=201');
+    await screen.findByText('Gross Reservoir Campground');
+    await waitFor(() =>
+      expect(screen.getByTestId('submitBtn').props.accessibilityState.disabled).toBe(false),
+    );
+    fireEvent.changeText(screen.getByTestId('descriptionInput'), 'Lost?');
+    fireEvent.press(screen.getByTestId('submitBtn'));
+    await waitFor(() => expect(posts(seen)).toHaveLength(1));
+    await settle();
+    expect(view.getPathname()).toBe('/');
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ text1: "Your check-in wasn't saved" }));
+    expect(drafts.get<CheckInDraft>(DraftScreen.checkIn, { content_id: '201' })).toMatchObject({
+      description: 'Lost?',
+      selection: expect.objectContaining({ id: 201 }),
+    });
+
+    act(() => jest.advanceTimersByTime(2100));
+    act(() => require('expo-router').router.push('/check-in?content_id=201'));
+    expect(await screen.findByDisplayValue('Lost?')).toBeTruthy();
+    expect(await screen.findByText('Gross Reservoir Campground')).toBeTruthy();
+  });
+
+  it('hides the place search button when asked', async () => {
+    open('?content_id=201&editLocation=false');
+    await screen.findByText('Gross Reservoir Campground');
+    expect(screen.queryByText("I'm actually somewhere else.")).toBeNull();
+  });
+
+  it('the close button goes back and keeps the selection', async () => {
+    useStore.setState({ selectedContent: { id: 201, type: 'Lodging', name: 'Camp' } as never });
+    const view = open('');
+    fireEvent.press(await screen.findByLabelText('Close'));
+    expect(view.getPathname()).toBe('/');
+    expect(useStore.getState().selectedContent).toMatchObject({ id: 201 });
+  });
+});
+
