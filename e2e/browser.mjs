@@ -19,11 +19,31 @@ export async function openBrowser() {
 }
 
 /**
+ * The exported bundle keeps the fixture API address of the export that first built it (the
+ * bundler's cache outlives a run): requests to another local port than this run's web server go
+ * to this run's fixture API.
+ */
+async function followFixtureApi(context) {
+  if (!process.env.E2E_API_URL) return;
+  const apiHost = new URL(process.env.E2E_API_URL);
+  const web = new URL(baseUrl);
+  await context.route(
+    (url) => url.hostname === apiHost.hostname && url.port !== apiHost.port && url.port !== web.port,
+    (route) => {
+      const url = new URL(route.request().url());
+      url.port = apiHost.port;
+      return route.continue({ url: url.toString() });
+    },
+  );
+}
+
+/**
  * A page of a phone-sized context, in the given colour scheme. Unless `firstRun` is set, the
  * stored app state says the first-run story was already shown.
  */
 export async function openPage(browser, { colorScheme = 'light', firstRun = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme });
+  await followFixtureApi(context);
   await context.addInitScript(
     ({ firstRun, dark }) => {
       if (!firstRun && !localStorage.getItem('kestrune-client-storage')) {
@@ -49,3 +69,39 @@ export async function openPage(browser, { colorScheme = 'light', firstRun = fals
 
 export const screenshot = (page, name) =>
   page.screenshot({ path: `artifacts/e2e/${name}.png`, fullPage: true });
+
+export const FIXTURE_EMAIL = 'robin@kestrune.test';
+export const FIXTURE_PASSWORD = 'trailmix';
+
+/**
+ * Signs the fixture user in through the sign-in screen, waits until the tab holds the session
+ * (its token in session storage, the user and the level-up already announced in the stored
+ * state), then opens `path` (null stays where the sign-in left the page).
+ */
+export async function signIn(page, { path = '/', email = FIXTURE_EMAIL, password = FIXTURE_PASSWORD } = {}) {
+  const visible = (id) => page.getByTestId(id).filter({ visible: true }).first();
+  await page.goto(`${baseUrl}/sign-in`);
+  await visible('email').waitFor({ timeout: 30_000 });
+  await visible('email').fill(email);
+  await visible('password').fill(password);
+  await visible('submitBtn').click();
+  await page.waitForFunction(
+    () => {
+      let stored = {};
+      try {
+        stored = JSON.parse(localStorage.getItem('kestrune-client-storage') ?? '{}') ?? {};
+      } catch {
+        return false;
+      }
+      const level = stored.user?.user_points?.level;
+      return (
+        Boolean(sessionStorage.getItem('kestrune-secure:oauth')) &&
+        stored.user?.id != null &&
+        (!level || (stored.lastPointModal ?? []).includes(level))
+      );
+    },
+    null,
+    { timeout: 30_000 },
+  );
+  if (path !== null) await page.goto(`${baseUrl}${path}`);
+}

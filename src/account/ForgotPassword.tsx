@@ -42,6 +42,7 @@ export function ForgotPassword() {
         <P className="secondary-text">Request an email with a link to reset your password.</P>
         <TextInput
           form={form}
+          className="flex-1"
           name="email"
           label="Email Address"
           textContentType="emailAddress"

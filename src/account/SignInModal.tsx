@@ -33,6 +33,7 @@ export function SignInModal() {
         <Div className="gap-3">
           <TextInput
             form={form}
+            className="flex-1"
             name="email"
             label="Email Address"
             nextInput="password"
@@ -40,7 +41,13 @@ export function SignInModal() {
             autoComplete="email"
             updateValue={false}
           />
-          <TextInput form={form} name="password" label="Password" textContentType="oneTimeCode" />
+          <TextInput
+            form={form}
+            className="flex-1"
+            name="password"
+            label="Password"
+            textContentType="oneTimeCode"
+          />
         </Div>
         <Div className="pt-6 gap-2">
           <Button label="Sign in" width="full" testID="submitBtn" onPress={submit} />

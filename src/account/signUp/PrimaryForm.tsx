@@ -33,6 +33,7 @@ export function PrimaryForm({
       <P className="font-onest-semi-bold pb-3">Sign up with email</P>
       <TextInput
         form={form}
+        className="flex-1"
         name="email"
         label="Email Address"
         textContentType="emailAddress"

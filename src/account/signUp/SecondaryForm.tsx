@@ -13,6 +13,7 @@ export function SecondaryForm({ form, goToSignIn, onSubmit }: SignUpStepProps & 
       <Div className="gap-3">
         <TextInput
           form={form}
+          className="flex-1"
           name="first_name"
           label="First Name"
           nextInput="last_name"
@@ -22,6 +23,7 @@ export function SecondaryForm({ form, goToSignIn, onSubmit }: SignUpStepProps & 
         />
         <TextInput
           form={form}
+          className="flex-1"
           name="last_name"
           label="Last Name"
           nextInput="password"
@@ -29,7 +31,13 @@ export function SecondaryForm({ form, goToSignIn, onSubmit }: SignUpStepProps & 
           autoComplete="name-family"
           textContentType="familyName"
         />
-        <TextInput form={form} name="password" label="Password" textContentType="oneTimeCode" />
+        <TextInput
+          form={form}
+          className="flex-1"
+          name="password"
+          label="Password"
+          textContentType="oneTimeCode"
+        />
       </Div>
       <Div className="pt-6 gap-2">
         <Button label="Create your free account" width="full" testID="submitSignUp" onPress={onSubmit} />

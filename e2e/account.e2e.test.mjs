@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  baseUrl,
+  FIXTURE_EMAIL,
+  FIXTURE_PASSWORD,
+  openBrowser,
+  openPage,
+  screenshot,
+  signIn,
+} from './browser.mjs';
+
+const wait = { timeout: 30_000 };
+const visible = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
+const storedState = (page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('kestrune-client-storage') ?? '{}'));
+
+describe('signing in and out', () => {
+  let browser;
+  before(async () => {
+    browser = await openBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('signs in from the Profile promo; the token stays in the tab', async () => {
+    const { page, errors } = await openPage(browser);
+    await page.goto(`${baseUrl}/profile`);
+    await visible(page, 'signIn').click();
+    await visible(page, 'SignInScreen').waitFor(wait);
+    await visible(page, 'email').fill(FIXTURE_EMAIL);
+    await visible(page, 'password').fill(FIXTURE_PASSWORD);
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'account-sign-in');
+    await visible(page, 'submitBtn').click();
+    // The fixture user is a Wanderer: the level-up screen opens once after the sign-in.
+    await visible(page, 'levelSuccessScreen').waitFor(wait);
+    const token = await page.evaluate(() => sessionStorage.getItem('kestrune-secure:oauth'));
+    assert.match(token ?? '', /fixture-access-token/);
+    const local = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    assert.doesNotMatch(local, /fixture-access-token/);
+    assert.equal((await storedState(page)).user?.id, 7);
+    assert.deepEqual(errors, []);
+
+    const other = await openPage(browser);
+    await other.page.goto(`${baseUrl}/profile`);
+    await visible(other.page, 'aboutLayout').waitFor(wait);
+    assert.equal(await other.page.evaluate(() => sessionStorage.length), 0);
+  });
+
+  it('signs out on "/sign-out" and lands on Home without a token', async () => {
+    const { page } = await openPage(browser);
+    await signIn(page);
+    await page.goto(`${baseUrl}/sign-out`);
+    await visible(page, 'homeScreen').waitFor(wait);
+    await page.waitForFunction(() => !sessionStorage.getItem('kestrune-secure:oauth'), null, wait);
+    const state = await storedState(page);
+    assert.equal(state.user?.id, undefined);
+  });
+
+  it('keeps the address after a wrong password', async () => {
+    const { page } = await openPage(browser);
+    await page.goto(`${baseUrl}/sign-in`);
+    await visible(page, 'email').fill(FIXTURE_EMAIL);
+    await visible(page, 'password').fill('not-the-password');
+    const answer = page.waitForResponse((response) => response.url().endsWith('/oauth/token'), wait);
+    await visible(page, 'submitBtn').click();
+    assert.equal((await answer).status(), 401);
+    await page.getByText('Error').first().waitFor(wait);
+    assert.equal(await visible(page, 'email').inputValue(), FIXTURE_EMAIL);
+    await visible(page, 'SignInScreen').waitFor(wait);
+  });
+
+  it('signs a new guest up in two steps', async () => {
+    const { page } = await openPage(browser);
+    await page.goto(`${baseUrl}/sign-up`);
+    await visible(page, 'EmailSignupScreen').waitFor(wait);
+    await visible(page, 'email').fill(`new-${Date.now()}@kestrune.test`);
+    await screenshot(page, 'account-sign-up-1');
+    await visible(page, 'nextSignUp').click();
+    await visible(page, 'SignUpScreen').waitFor(wait);
+    await visible(page, 'first_name').fill('Ada');
+    await visible(page, 'last_name').fill('Pine');
+    await visible(page, 'password').fill('trailmix');
+    await screenshot(page, 'account-sign-up-2');
+    await visible(page, 'submitSignUp').click();
+    await visible(page, 'homeScreen').waitFor(wait);
+    await page.waitForFunction(() => Boolean(sessionStorage.getItem('kestrune-secure:oauth')), null, wait);
+    assert.equal((await storedState(page)).user?.first_name, 'Ada');
+  });
+
+  it('asks for a reset link', async () => {
+    const { page } = await openPage(browser);
+    await page.goto(`${baseUrl}/forgot-password`);
+    await visible(page, 'ForgotPasswordScreen').waitFor(wait);
+    await visible(page, 'email').fill(FIXTURE_EMAIL);
+    await screenshot(page, 'account-forgot-password');
+    await visible(page, 'submitForgotPassword').click();
+    await page.getByText('Please check your email').first().waitFor(wait);
+  });
+
+  for (const colorScheme of ['light', 'dark']) {
+    it(`tells the first-run story in the ${colorScheme} scheme`, async () => {
+      const { page, errors } = await openPage(browser, { firstRun: true, colorScheme });
+      await page.goto(baseUrl);
+      await visible(page, 'onboardingPage-1').waitFor(wait);
+      await page.waitForTimeout(1000);
+      await screenshot(page, `account-onboarding-${colorScheme}`);
+      await visible(page, 'onboardingNext').click();
+      await visible(page, 'onboardingPage-2').waitFor(wait);
+      if (colorScheme === 'dark') {
+        await page.goto(`${baseUrl}/sign-in`);
+        await visible(page, 'SignInScreen').waitFor(wait);
+        await page.waitForTimeout(1000);
+        await screenshot(page, 'account-sign-in-dark');
+      }
+      assert.deepEqual(errors, []);
+    });
+  }
+});

@@ -1,0 +1,32 @@
+import { cn, P, TouchableOpacity } from '@kestrune/ui';
+
+export type AppReviewModalButtonProps = {
+  label: string;
+  onPress: () => unknown;
+  className?: string;
+  textClassName?: string;
+  testID?: string;
+};
+
+/** One answer of the store-review prompt. */
+export function AppReviewModalButton({
+  label,
+  onPress,
+  className,
+  textClassName,
+  testID,
+}: AppReviewModalButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      className={cn(
+        'flex-1 h-[52px] rounded-xl items-center justify-center border default-border',
+        className,
+      )}
+      onPress={onPress}>
+      <P className={cn('font-onest-semi-bold text-center', textClassName)}>{label}</P>
+    </TouchableOpacity>
+  );
+}
