@@ -56,6 +56,11 @@ jest.mock('@/core/platform/linking', () => ({
   openUrl: jest.fn(async () => true),
   openAppSettings: jest.fn(async () => true),
 }));
+jest.mock('@/core/platform/viewShot', () => ({
+  captureView: jest.fn(
+    async (_view: unknown, { fileName }: { fileName: string }) => `file:///tmp/${fileName}.png`,
+  ),
+}));
 jest.mock('@/core/platform/analytics', () => ({ logScreenView: jest.fn(async () => undefined) }));
 jest.mock('@/core/photos/camera', () => {
   const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
