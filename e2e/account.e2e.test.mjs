@@ -120,3 +120,50 @@ describe('signing in and out', () => {
     });
   }
 });
+
+describe('points, levels and feedback', () => {
+  let browser;
+  before(async () => {
+    browser = await openBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('announces the level after the sign-in and closes on "Got it thanks!"', async () => {
+    const { page, errors } = await openPage(browser);
+    await signIn(page, { path: null });
+    await visible(page, 'levelSuccessScreen').waitFor(wait);
+    await page.getByText('You just leveled up!').first().waitFor(wait);
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'account-level-up');
+    await visible(page, 'gotIt').click();
+    await visible(page, 'homeScreen').waitFor(wait);
+    assert.deepEqual(errors, []);
+  });
+
+  for (const colorScheme of ['light', 'dark']) {
+    it(`shows my level and the ways to earn points in the ${colorScheme} scheme`, async () => {
+      const { page, errors } = await openPage(browser, { colorScheme });
+      await signIn(page, { path: '/points/my-level' });
+      await visible(page, 'MyLevelScreen').waitFor(wait);
+      await visible(page, 'levelCell-Wanderer').waitFor(wait);
+      await screenshot(page, `account-my-level-${colorScheme}`);
+      await visible(page, 'earnPointsLink').click();
+      await visible(page, 'EarnPointsScreen').waitFor(wait);
+      await page.getByText('Add a review').first().waitFor(wait);
+      await screenshot(page, `account-earn-points-${colorScheme}`);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  it('sends a general report', async () => {
+    const { page } = await openPage(browser);
+    await signIn(page, { path: '/new-feedback' });
+    await visible(page, 'feedbackScreen').waitFor(wait);
+    await visible(page, 'description').fill('The map does not load near the lake.');
+    await screenshot(page, 'account-feedback');
+    await visible(page, 'submitFeedback').click();
+    await page.getByText('Your message has been sent!').first().waitFor(wait);
+  });
+});
