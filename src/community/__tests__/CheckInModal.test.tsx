@@ -1,9 +1,9 @@
 import '@test/installXhr';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 import { Keyboard } from 'react-native';
 import Toast from 'react-native-toast-message';
-
 
 import { useStore } from '@/core/store';
 import { api } from '@fixtures/http';
@@ -175,7 +175,7 @@ describe('check-in', () => {
     });
 
     act(() => jest.advanceTimersByTime(2100));
-    act(() => require('expo-router').router.push('/check-in?content_id=201'));
+    act(() => router.push('/check-in?content_id=201'));
     expect(await screen.findByDisplayValue('Lost?')).toBeTruthy();
     expect(await screen.findByText('Gross Reservoir Campground')).toBeTruthy();
   });
@@ -194,4 +194,3 @@ describe('check-in', () => {
     expect(useStore.getState().selectedContent).toMatchObject({ id: 201 });
   });
 });
-
