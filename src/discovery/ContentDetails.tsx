@@ -1,53 +1,92 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+// The page of one adventure or lodging place: photo header, facts, map, description, actions and its feed.
+import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useSharedValue } from 'react-native-reanimated';
 
-import { SharedList, TabComponentHeader, type SharedListType, type TabItem } from '@/community';
-import { Div, H4, P } from '@kestrune/ui';
+import { SharedList, type SharedListType } from '@/community';
+import { useContent } from '@/core/api';
+import { loginRequired } from '@/core/auth';
+import { useStore } from '@/core/store';
+import { Div } from '@kestrune/ui';
 
+import { ContentDetailsBody } from './details/ContentDetailsBody';
+import { contentIdOf } from './details/detailsLogic';
+import { FooterActionBar } from './details/FooterActionBar';
+import { HeaderNavigation } from './details/HeaderNavigation';
+import { NewContentNotice } from './details/NewContentNotice';
+import type { FeedListHandle } from './details/photoActions';
 
-const feedTabs: TabItem[] = [
-  { name: 'photo', label: 'Photos', icon: 'image', inactiveIcon: 'image-outline' },
-  { name: 'review', label: 'Reviews', icon: 'star', inactiveIcon: 'star-outline' },
-  {
-    name: 'check_in',
-    label: 'Check-ins',
-    icon: 'checkmark-marker',
-    inactiveIcon: 'checkmark-marker-outline',
-  },
-  { name: 'gpx_track', label: 'Activities', icon: 'route' },
-];
-
-const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
-/** Stands in for the content page: its route parameters and the content's community feed. */
 export function ContentDetails() {
   const params = useLocalSearchParams();
-  const slug = single(params.slug);
-  const contentId =
-    single(params.id) ?? single(params.content_id) ?? (slug && /^\d+$/.test(slug) ? slug : undefined);
-  const [selectedTab, setSelectedTab] = useState<SharedListType>('photo');
+  const contentId = contentIdOf(params);
+  const { data: content } = useContent({ content_id: contentId }, { enabled: contentId != null });
+  const [selectedTab, setSelectedTab] = useState<SharedListType>('review');
+  const scrollY = useSharedValue(0);
+  const listRef = useRef<FeedListHandle | null>(null);
+  const lastShownId = useRef<number | undefined>(undefined);
+  const setFlagModalContent = useStore((state) => state.setFlagModalContent);
+  const reviewed = useStore((state) => state.user?.reviews);
+  const isContentReviewed = useMemo(
+    () => Array.isArray(reviewed) && contentId != null && reviewed.some((id) => Number(id) === contentId),
+    [reviewed, contentId],
+  );
+
+  // Shown again for another content: back to the top, on the Reviews tab.
+  useFocusEffect(
+    useCallback(() => {
+      if (contentId == null || contentId === lastShownId.current) return;
+      lastShownId.current = contentId;
+      listRef.current?.scrollToOffset?.({ offset: 0, animated: false });
+      setSelectedTab('review');
+    }, [contentId]),
+  );
+
+  const shownContentId = content?.id;
+  const addPhotoClick = useCallback(
+    () =>
+      loginRequired(() => {
+        if (shownContentId != null)
+          router.push({
+            pathname: '/new-photo',
+            params: { content_id: String(shownContentId), editLocation: 'false' },
+          });
+      }),
+    [shownContentId],
+  );
+
+  const body = useMemo(
+    () => (
+      <ContentDetailsBody
+        content={content}
+        scrollY={scrollY}
+        setFlagModalContent={setFlagModalContent as never}
+        isContentReviewed={isContentReviewed}
+        addPhotoClick={addPhotoClick}
+        listRef={listRef}
+        selectedTab={selectedTab}
+        setSelectedTab={setSelectedTab}
+      />
+    ),
+    [content, scrollY, setFlagModalContent, isContentReviewed, addPhotoClick, selectedTab],
+  );
+
   return (
     <Div className="flex-1 default-bg" testID="contentDetailsScreen">
       <SharedList
         type={selectedTab}
+        ListHeaderComponent={body}
+        scrollY={scrollY}
+        listRef={listRef as never}
+        sort="newest"
+        source="contents"
         resource_type="contents"
         resource_id={contentId}
         content_id={contentId}
-        sort="newest"
-        source="contents"
-        ListHeaderComponent={
-          <Div className="px-4 pt-16">
-            <H4 accessibilityRole="header">Details</H4>
-            <P testID="routeParams">{JSON.stringify(params)}</P>
-            <TabComponentHeader
-              tabItems={feedTabs}
-              activeTab={{ name: selectedTab }}
-              setSelectedTab={(name: string) => setSelectedTab(name as SharedListType)}
-              showBottomBorder
-            />
-          </Div>
-        }
+        setFlagModalContent={setFlagModalContent as never}
       />
+      <HeaderNavigation content={content} scrollY={scrollY} />
+      <NewContentNotice assetCount={content?.stats?.asset_count} action={addPhotoClick} />
+      <FooterActionBar content={content} />
     </Div>
   );
 }

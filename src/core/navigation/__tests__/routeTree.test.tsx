@@ -20,12 +20,6 @@ describe('route tree', () => {
   });
 
   it.each([
-    ['/adventure/12', 'contentDetailsScreen', { content_type: 'adventure', slug: '12' }],
-    [
-      '/colorado/hiking/royal-arch',
-      'contentDetailsScreen',
-      { destination: 'colorado', activity: 'hiking', slug: 'royal-arch' },
-    ],
     ['/lists/12?list_id=12', 'listScreen', { id: '12', list_id: '12' }],
     ['/users/7', 'userProfileRouteScreen', { user_id: '7' }],
     ['/users/7/gpx_tracks/3', 'gpxTrackDetailsScreen', { user_id: '7', gpx_track_id: '3' }],
@@ -57,6 +51,15 @@ describe('route tree', () => {
     expect(screen.getByText('Level unlocked')).toBeTruthy();
     expect(screen.getByTestId('gotIt')).toBeTruthy();
   });
+
+  it.each(['/adventure/12', '/colorado/hiking/royal-arch?content_id=12'])(
+    '%s shows the content page',
+    async (initialUrl) => {
+      renderRouter('./routes', { initialUrl });
+      expect(await screen.findByTestId('contentDetailsScreen')).toBeTruthy();
+      expect(screen.getByTestId('contentDetails')).toBeTruthy();
+    },
+  );
 
   it('"/about" is the showcase page and "/about/track" the promo page', async () => {
     const router = renderRouter('./routes', { initialUrl: '/about?from=drawer' });

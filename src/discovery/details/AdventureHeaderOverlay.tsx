@@ -1,0 +1,78 @@
+import { memo, type RefObject } from 'react';
+
+import type { SharedListType } from '@/community';
+import type { Content } from '@/core/api';
+import { AppIcon, Div, H2, P, PhotosRow, TouchableOpacity } from '@kestrune/ui';
+
+import { oneDecimal } from './detailsLogic';
+import { addPhoto, type FeedListHandle } from './photoActions';
+
+export type AdventureHeaderOverlayProps = {
+  content?: Content | null;
+  listRef?: RefObject<FeedListHandle | null>;
+  selectedImageIndex: number;
+  setSelectedImage: (index: number) => void;
+  setSelectedTab?: (tab: SharedListType) => void;
+  onTouchEnd: () => void;
+};
+
+/** The adventure's kicker, name, place, rating and photo thumbnails over its header picture. */
+export const AdventureHeaderOverlay = memo(function AdventureHeaderOverlay({
+  content,
+  listRef,
+  selectedImageIndex,
+  setSelectedImage,
+  setSelectedTab,
+  onTouchEnd,
+}: AdventureHeaderOverlayProps) {
+  const images = Array.isArray(content?.images) ? content.images : [];
+  const location = content?.spot?.formatted_location;
+  const rating = oneDecimal(content?.stats?.average_rating);
+  const count = Number(content?.stats?.review_count) || 0;
+
+  const showReviews = () => {
+    setSelectedTab?.('review');
+    requestAnimationFrame(() => listRef?.current?.scrollToIndex?.({ index: 0, animated: true }));
+  };
+
+  return (
+    <Div className="px-4" testID="adventureHeaderOverlay">
+      <TouchableOpacity testID="headerOverlayText" activeOpacity={1} onPress={onTouchEnd}>
+        <Div pointerEvents="none">
+          <P className="text-xs uppercase text-white">Adventure</P>
+          <H2 className="text-white">{content?.name}</H2>
+          {location ? (
+            <Div className="flex-row items-center mt-1" testID="headerLocation">
+              <AppIcon name="location-marker" size={16} className="fill-white" />
+              <P className="ml-1 text-white">{location}</P>
+            </Div>
+          ) : null}
+        </Div>
+        <Div className="flex-row items-center mt-2">
+          <AppIcon name="star" size={16} className="fill-white" />
+          {rating && <P className="ml-1 text-white font-semibold">{rating}</P>}
+          <TouchableOpacity
+            testID="headerReviewsLink"
+            accessibilityRole="link"
+            className="ml-2"
+            onPress={showReviews}>
+            <P className="text-white underline">{`${count} Reviews`}</P>
+          </TouchableOpacity>
+        </Div>
+      </TouchableOpacity>
+      <Div className="mt-3 h-[80px]">
+        <PhotosRow
+          data={images}
+          color="white"
+          selectedIndex={selectedImageIndex}
+          onAddPhotoPress={() => addPhoto(content)}
+          onPhotoPress={({ index }) =>
+            typeof images[0] === 'string' && images[0].includes('http')
+              ? setSelectedImage(index)
+              : addPhoto(content)
+          }
+        />
+      </Div>
+    </Div>
+  );
+});

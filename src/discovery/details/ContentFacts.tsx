@@ -1,0 +1,124 @@
+// The place's facts: an adventure's distance, gain and route type; a lodging's address and website.
+import { router } from 'expo-router';
+import { memo } from 'react';
+
+import type { Content } from '@/core/api';
+import { loginRequired } from '@/core/auth';
+import { ftToM, miToKm, valid } from '@/core/format';
+import { openUrl } from '@/core/platform/linking';
+import { useStore, type Preferences } from '@/core/store';
+import { AppIcon, Button, Div, P, TouchableOpacity } from '@kestrune/ui';
+
+import { webAddress } from './detailsLogic';
+
+export type ContentFact = { label: string; text: string; icon?: string; action?: () => unknown };
+
+const twoDecimals = (value: number) => String(Number(value.toFixed(2)));
+
+/** An adventure's facts in the user's units; zero or missing values are left out. */
+export function adventureFacts(content: Content | null | undefined, unit?: string | null): ContentFact[] {
+  if (!content) return [];
+  const miles = unit === 'miles';
+  const facts: ContentFact[] = [];
+  if (valid(content.route_distance)) {
+    const distance = Number(content.route_distance);
+    facts.push({
+      label: 'Distance',
+      text: miles ? `${content.route_distance} Miles` : `${twoDecimals(miToKm(distance))} Kilometers`,
+    });
+  }
+  if (valid(content.route_elevation_gain)) {
+    const gain = Number(content.route_elevation_gain);
+    facts.push({
+      label: 'Elevation Gain',
+      text: miles ? `${content.route_elevation_gain} Feet` : `${Math.round(ftToM(gain))} Meters`,
+    });
+  }
+  if (valid(content.route_type)) facts.push({ label: 'Route Type', text: String(content.route_type) });
+  return facts;
+}
+
+/** A lodging's address and website rows; the website only for an http or https address. */
+export function lodgingFacts(content: Content | null | undefined): ContentFact[] {
+  const facts: ContentFact[] = [];
+  const location = content?.spot?.formatted_location;
+  if (valid(location)) facts.push({ label: 'Location', text: String(location), icon: 'location-pin-main' });
+  const website = webAddress(content?.external_url);
+  if (website)
+    facts.push({ label: 'Website', text: 'Website', icon: 'globe-outline', action: () => openUrl(website) });
+  return facts;
+}
+
+export type ContentFactsProps = {
+  content?: Content | null;
+  preferences?: Preferences | null;
+  setFlagModalContent?: (target: { type?: string; id?: number | string }) => unknown;
+};
+
+export const ContentFacts = memo(function ContentFacts({
+  content,
+  preferences,
+  setFlagModalContent,
+}: ContentFactsProps) {
+  if (content?.type === 'Adventure') {
+    const facts = adventureFacts(content, preferences?.measurementPreference);
+    if (facts.length === 0) return null;
+    return (
+      <Div className="flex-row flex-wrap gap-6 py-3" testID="contentFacts">
+        {facts.map((fact) => (
+          <Div key={fact.label} testID={`fact-${fact.label}`}>
+            <P className="text-xs secondary-text">{fact.label}</P>
+            <P className="text-lg font-bold default-text">{fact.text}</P>
+          </Div>
+        ))}
+      </Div>
+    );
+  }
+  if (content?.type !== 'Lodging') return null;
+  const facts = lodgingFacts(content);
+  const suggestEdit = () =>
+    loginRequired(() => {
+      const target = { type: content.type, id: content.id };
+      (setFlagModalContent ?? useStore.getState().setFlagModalContent)?.(target as never);
+      router.push({
+        pathname: '/new-feedback',
+        params: { type: String(content.type), id: String(content.id) },
+      });
+    });
+  return (
+    <Div className="py-3 gap-2" testID="contentFacts">
+      {facts.map((fact) => {
+        const row = (
+          <>
+            <AppIcon name={fact.icon} size={20} className="secondary-fill" />
+            <P className={fact.action ? 'ml-2 text-blue-700 dark:text-blue-300' : 'ml-2 default-text'}>
+              {fact.text}
+            </P>
+          </>
+        );
+        return fact.action ? (
+          <TouchableOpacity
+            key={fact.label}
+            testID={`fact-${fact.label}`}
+            accessibilityRole="link"
+            className="flex-row items-center"
+            onPress={fact.action}>
+            {row}
+          </TouchableOpacity>
+        ) : (
+          <Div key={fact.label} testID={`fact-${fact.label}`} className="flex-row items-center">
+            {row}
+          </Div>
+        );
+      })}
+      <Button
+        testID="suggestAnEdit"
+        label="Suggest an edit"
+        icon="pencil"
+        variant="link"
+        size="sm"
+        onPress={suggestEdit}
+      />
+    </Div>
+  );
+});

@@ -1,0 +1,109 @@
+// Download and Downloaded: the content's offline map, for a signed-in user.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+
+import { useSaveContentOnUserList, type Content } from '@/core/api';
+import { loginToDownload } from '@/core/auth';
+import { useModal } from '@/core/modal/ModalContext';
+import {
+  addOfflineAdventureAction,
+  clearAdventureFromCache,
+  isContentFullyCached,
+  OFFLINE_SAVED_STATUS,
+  type SaveContentOnUserList,
+} from '@/core/offline';
+import { useStore } from '@/core/store';
+import { Button } from '@kestrune/ui';
+
+/** The button's label and icon for a status and a download percentage. */
+export function downloadLabel(status: number, percentage: number) {
+  if (status === OFFLINE_SAVED_STATUS) return { label: 'Downloaded', icon: 'checkmark' };
+  if (!percentage) return { label: 'Download', icon: 'download-cloud-outline' };
+  return { label: `${percentage} %`, icon: 'download-cloud-outline' };
+}
+
+export const DetailsDownloadButton = memo(function DetailsDownloadButton({
+  content,
+}: {
+  content?: Content | null;
+}) {
+  const id = content?.id;
+  const hasUser = useStore((state) => state.user != null);
+  const { modal } = useModal();
+  const save = useSaveContentOnUserList();
+  const [status, setStatus] = useState(0);
+  const [percentage, setPercentage] = useState(0);
+  // Callbacks of a download started for one content are dropped once the button shows another.
+  const shownId = useRef(id);
+  const latest = useRef(content);
+  useEffect(() => {
+    latest.current = content;
+  });
+
+  const [resetFor, setResetFor] = useState(id);
+  if (resetFor !== id) {
+    setResetFor(id);
+    setStatus(0);
+    setPercentage(0);
+  }
+
+  useEffect(() => {
+    shownId.current = id;
+    let live = true;
+    if (id != null && hasUser && latest.current) {
+      isContentFullyCached(latest.current).then(
+        (cached) => live && setStatus(cached ? OFFLINE_SAVED_STATUS : 0),
+        () => undefined,
+      );
+    }
+    return () => {
+      live = false;
+      setPercentage(0);
+    };
+  }, [id, hasUser]);
+
+  const forThis = useCallback(
+    <T,>(setter: (value: T) => void, forId: unknown) =>
+      (value: T) => {
+        if (shownId.current === forId) setter(value);
+      },
+    [],
+  );
+
+  const onPress = () =>
+    loginToDownload(() => {
+      const item = latest.current;
+      if (!item || item.id == null) return;
+      const user = useStore.getState().user;
+      const saveContentOnUserList: SaveContentOnUserList = (args) => save.mutateAsync(args as never);
+      if (status !== OFFLINE_SAVED_STATUS) {
+        void addOfflineAdventureAction({
+          selectedContent: item,
+          user,
+          saveContentOnUserList,
+          setOfflinePercentage: forThis(setPercentage, item.id),
+          setSaveOfflineStatus: forThis(setStatus, item.id),
+        });
+      } else {
+        void clearAdventureFromCache({
+          adventure: item,
+          user,
+          saveContentOnUserList,
+          callback: forThis<void>(() => setStatus(0), item.id),
+          modal,
+        });
+      }
+    });
+
+  const { label, icon } = downloadLabel(status, percentage);
+  return (
+    <Button
+      testID="saveForOfflineCDScreen"
+      label={label}
+      icon={icon}
+      variant="stroke"
+      size="xl"
+      wrapperClassName="flex-1"
+      onPress={onPress}
+    />
+  );
+});
