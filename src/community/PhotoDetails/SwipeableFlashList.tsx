@@ -28,8 +28,22 @@ export function SwipeableFlashList<T extends Item>({
   useEffect(() => {
     report.current = setIndex;
   });
+  // Until the user moves the pager, only a report of the start page counts: a list still laying
+  // itself out may first report its leading items.
+  const moved = useRef(false);
+  const start = useRef(index);
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
-    report.current?.(viewableItems[0]?.index ?? 0);
+    const first = viewableItems[0]?.index ?? 0;
+    if (!moved.current) {
+      if (!viewableItems.some((token) => token.index === start.current)) return;
+      moved.current = true;
+      report.current?.(start.current);
+      return;
+    }
+    report.current?.(first);
+  }, []);
+  const onScrollBeginDrag = useCallback(() => {
+    moved.current = true;
   }, []);
   return (
     <FlashList
@@ -48,6 +62,7 @@ export function SwipeableFlashList<T extends Item>({
       showsHorizontalScrollIndicator={false}
       viewabilityConfig={{ itemVisiblePercentThreshold: 50 }}
       onViewableItemsChanged={onViewableItemsChanged}
+      onScrollBeginDrag={onScrollBeginDrag}
     />
   );
 }
