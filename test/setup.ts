@@ -31,6 +31,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The native upload task sends through fetch here, so the MSW object store answers the storage PUT.
+jest.mock('expo-file-system', () => ({
+  ...jest.requireActual('expo-file-system'),
+  UploadTask: require('./fakeUploadTask').FakeUploadTask,
+}));
+
 // Our platform modules stand for the vendor SDKs that ship no usable jest mock.
 jest.mock('@/core/platform/sentry', () => ({
   initSentry: jest.fn(),

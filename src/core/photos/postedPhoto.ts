@@ -1,6 +1,8 @@
-// The storage upload of one local file to a signed address: a raw PUT outside the API client, so it
+// The storage upload of one local file to a signed address: a PUT outside the API client, so it
 // carries none of the app's headers, token or cookies.
-import { fileBody } from './fileBody';
+import { config } from '@/core/config';
+
+import { putFile } from './storageUpload';
 
 export type PostedPhoto = { ok: true; uri: string };
 
@@ -33,31 +35,27 @@ export function uploadName(signedURL: string): string {
   return path.slice(path.lastIndexOf('/') + 1).split('.')[0];
 }
 
+/** An https address; plain http only in development and tests, where the object store is local. */
 const isSignedAddress = (address: unknown): address is string =>
-  typeof address === 'string' && /^https?:\/\/[^/?#]+/i.test(address);
+  typeof address === 'string' &&
+  (/^https:\/\/[^/?#]+/i.test(address) || (localStorageAllowed() && /^http:\/\/[^/?#]+/i.test(address)));
+
+const localStorageAllowed = () => __DEV__ || config.isTest || config.ENVIRONMENT === 'Development';
 
 /** PUTs the file at `uri` to `signedURL`; resolves on status 200, fails with the status otherwise. */
 export async function postedPhoto({ uri, signedURL, updateProgress }: PostedPhotoRun): Promise<PostedPhoto> {
   if (!uri || !isSignedAddress(signedURL)) throw new StorageUploadError(0);
-  const type = `image/${fileExtension(uri)}`;
-  const body = await fileBody(uri, type, uploadName(signedURL));
-  return new Promise<PostedPhoto>((resolve, reject) => {
-    const request = new XMLHttpRequest();
-    request.open('PUT', signedURL);
-    request.withCredentials = false;
-    request.setRequestHeader('Content-Type', type);
-    if (updateProgress && request.upload) {
-      request.upload.onprogress = (event) => {
-        if (event.lengthComputable && event.total > 0)
-          updateProgress(Math.min(1, event.loaded / event.total));
-      };
-    }
-    request.onload = () =>
-      request.status === 200
-        ? resolve({ ok: true, uri: signedURL })
-        : reject(new StorageUploadError(request.status));
-    request.onerror = () => reject(new StorageUploadError(request.status || 0));
-    request.onabort = () => reject(new StorageUploadError(0));
-    request.send(body);
-  });
+  let status: number;
+  try {
+    status = await putFile({
+      uri,
+      url: signedURL,
+      type: `image/${fileExtension(uri)}`,
+      onProgress: updateProgress,
+    });
+  } catch {
+    throw new StorageUploadError(0);
+  }
+  if (status !== 200) throw new StorageUploadError(status);
+  return { ok: true, uri: signedURL };
 }

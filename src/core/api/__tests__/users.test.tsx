@@ -44,7 +44,10 @@ jest.mock('expo-file-system', () => {
       mockWritten.set(this.uri, text);
     }
   }
-  return { File, Paths: { document: { uri: 'file:///documents/' } } };
+  // The shared set-up's upload task, so picture uploads reach the fixture object store.
+  const { FakeUploadTask } = require('@test/fakeUploadTask');
+  const { UploadType } = jest.requireActual('expo-file-system');
+  return { File, UploadTask: FakeUploadTask, UploadType, Paths: { document: { uri: 'file:///documents/' } } };
 });
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),

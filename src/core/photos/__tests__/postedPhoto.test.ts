@@ -2,10 +2,12 @@ import '@test/installXhr';
 
 import { http, HttpResponse } from 'msw';
 
+import { config } from '@/core/config';
 import { storedUploads } from '@fixtures/handlers/uploads';
 import { server } from '@fixtures/server';
 
 import { fileExtension, postedPhoto, StorageUploadError, uploadName } from '../postedPhoto';
+import { putFile as putFileInBrowser } from '../storageUpload.web';
 
 const SIGNED = 'http://api.kestrune.test/storage/uploads/photo-9.jpg?X-Signature=abc&X-Expires=60';
 
@@ -53,6 +55,55 @@ describe('postedPhoto', () => {
       postedPhoto({ uri: 'file:///a.jpg', signedURL: 'file:///etc/passwd' }),
     ).rejects.toBeInstanceOf(StorageUploadError);
     expect(storedUploads.size).toBe(0);
+  });
+});
+
+describe('storage addresses outside development', () => {
+  const globals = global as unknown as { __DEV__: boolean };
+  const saved = { development: globals.__DEV__, environment: config.ENVIRONMENT };
+  afterEach(() => {
+    globals.__DEV__ = saved.development;
+    config.ENVIRONMENT = saved.environment;
+  });
+
+  it('refuses a plain http address in a release build and sends nothing', async () => {
+    globals.__DEV__ = false;
+    config.ENVIRONMENT = 'Production';
+    await expect(postedPhoto({ uri: 'file:///a.jpg', signedURL: SIGNED })).rejects.toBeInstanceOf(
+      StorageUploadError,
+    );
+    expect(storedUploads.size).toBe(0);
+  });
+});
+
+describe('the browser upload', () => {
+  // The browser hands out a blob address for a picked file; here a local address serves its bytes.
+  const PICKED = 'http://picked.test/IMG_2.png';
+  beforeEach(() =>
+    server.use(
+      http.get(
+        PICKED,
+        () =>
+          new HttpResponse(new Uint8Array([137, 80, 78, 71]), { headers: { 'content-type': 'image/png' } }),
+      ),
+    ),
+  );
+
+  it('PUTs the picked file as a Blob of its image type and reports progress', async () => {
+    const progress = jest.fn();
+    const status = await putFileInBrowser({
+      uri: PICKED,
+      url: SIGNED,
+      type: 'image/png',
+      onProgress: progress,
+    });
+    expect(status).toBe(200);
+    expect(storedUploads.get('storage/uploads/photo-9.jpg')).toMatchObject({ type: 'image/png' });
+  });
+
+  it('answers 0 when no answer came', async () => {
+    server.use(http.put('*/storage/uploads/:name', () => HttpResponse.error()));
+    await expect(putFileInBrowser({ uri: PICKED, url: SIGNED, type: 'image/png' })).resolves.toBe(0);
   });
 });
 
