@@ -1,0 +1,101 @@
+import { chooseChip, CHIPS, isChipSelected } from '../chips';
+import { placeName, resultFeatures, selectedFeature, snapPoints } from '../features';
+import { fitBox } from '../fitBox';
+import { boundsText } from '../MapButtons';
+import { buildQuery, hasActiveFilters } from '../search';
+
+const chip = (text: string) => CHIPS.find((entry) => entry.text === text)!;
+const point = { latitude: 40.015, longitude: -105.2705 };
+
+describe('chips', () => {
+  it('keeps a route search polyline and drops everything else for "Waterfalls"', () => {
+    expect(
+      chooseChip(chip('Waterfalls'), { polyline: 'abc', only_saved: true, list_id: 5, type: 'Lodging' }),
+    ).toEqual({
+      type: 'Adventure,Lodging',
+      polyline: 'abc',
+      filters: { adventures: { any_tags: 'waterfall' } },
+    });
+  });
+
+  it.each([
+    ['Hiking', ['All', 'Hiking']],
+    ['Waterfalls', ['Waterfalls']],
+    ['Camping', ['Camping']],
+    ['Adventures', ['Adventures']],
+  ])('choosing %s underlines %p', (text, underlined) => {
+    const state = chooseChip(chip(text), {});
+    expect(CHIPS.filter((entry) => isChipSelected(entry, state)).map((entry) => entry.text)).toEqual(
+      underlined,
+    );
+  });
+
+  it.each([
+    ['Adventures', false],
+    ['Camping', false],
+    ['Hiking', true],
+    ['Forests', true],
+  ])('the %s chip alone lights the filter dot: %p', (text, dot) => {
+    expect(hasActiveFilters(buildQuery({ point, route: chooseChip(chip(text), {}) }))).toBe(dot);
+  });
+});
+
+describe('map shapes', () => {
+  const contents = [
+    { id: 1, type: 'Adventure', latitude: 40.0, longitude: -105.3 },
+    { id: 2, type: 'Lodging', latitude: 40.1, longitude: -105.2 },
+    { type: 'Adventure', latitude: 40, longitude: -105 },
+  ];
+
+  it('makes one feature per result with an id, its picture named by its type', () => {
+    const { features } = resultFeatures(contents);
+    expect(features.map((feature) => [feature.id, feature.properties?.icon])).toEqual([
+      [1, 'Adventure'],
+      [2, 'Lodging'],
+    ]);
+    expect(selectedFeature(contents, { id: '2' })?.features[0].properties).toMatchObject({
+      marker_type: 'selectedMarker',
+    });
+    expect(selectedFeature(contents, { id: 9 })).toBeNull();
+  });
+
+  it('fits the results together with the point, a route to its corridor, and never an area search', () => {
+    const [west, south, east, north] = fitBox(contents, { latitude: 39.9, longitude: -105.5 })!;
+    expect(west).toBeLessThanOrEqual(-105.5);
+    expect(south).toBeLessThanOrEqual(39.9);
+    expect(east).toBeGreaterThanOrEqual(-105.2);
+    expect(north).toBeGreaterThanOrEqual(40.1);
+    const route = fitBox(contents, { polyline: '_p~iF~ps|U_ulLnnqC' })!;
+    expect(route[2] - route[0]).toBeGreaterThan(1);
+    expect(fitBox(contents, { within: '-106,39,-105,41' })).toBeNull();
+    expect(fitBox([], {})).toBeNull();
+  });
+
+  it.each([
+    ['123 Main Street', 'Main Street'],
+    ['4.5 Mile Trailhead', 'Mile Trailhead'],
+    ['Sanitas Trailhead', 'Sanitas Trailhead'],
+    [undefined, ''],
+  ])('cleans the place name %p to %p', (name, cleaned) => {
+    expect(placeName(name)).toBe(cleaned);
+  });
+
+  it('keeps the top snap point above the handle on a short screen', () => {
+    expect(
+      snapPoints({ handleHeight: 61, tabBarHeight: 90, topInset: 47, frameHeight: 200, topOffset: 250 }),
+    ).toEqual([61, 180, 61]);
+    expect(
+      snapPoints({ handleHeight: 61, tabBarHeight: 0, topInset: 20, frameHeight: 844, topOffset: 168 })[2],
+    ).toBe(844 - 168 - 79 + 122 - 30 + 10);
+  });
+
+  it('writes visible bounds west, south, east, north', () => {
+    expect(
+      boundsText([
+        [-105.1, 40.1],
+        [-105.4, 39.9],
+      ]),
+    ).toBe('-105.4,39.9,-105.1,40.1');
+    expect(boundsText(undefined)).toBeNull();
+  });
+});
