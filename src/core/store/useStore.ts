@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useRef, useSyncExternalStore } from 'react';
-import { useStore as useZustandStore } from 'zustand';
+import { useSyncExternalStore } from 'react';
 import { persist, subscribeWithSelector, type PersistStorage } from 'zustand/middleware';
 import { shallow } from 'zustand/shallow';
+import { useStoreWithEqualityFn } from 'zustand/traditional';
 import { createStore } from 'zustand/vanilla';
 
 import { createActivityLog } from './activityLog';
@@ -148,13 +148,7 @@ export function createAppStore(): AppStore {
     selector: (state: Store) => T = identity,
     equalityFn: EqualityFn<T> = shallow,
   ) {
-    const held = useRef<{ value: T } | null>(null);
-    return useZustandStore(api, (state) => {
-      const next = selector(state);
-      if (held.current && equalityFn(held.current.value, next)) return held.current.value;
-      held.current = { value: next };
-      return next;
-    });
+    return useStoreWithEqualityFn(api, selector, equalityFn);
   }
 
   const subscribe = ((...args: unknown[]) => {

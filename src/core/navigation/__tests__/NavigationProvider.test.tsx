@@ -90,7 +90,7 @@ describe('NavigationProvider', () => {
     renderRouter(routes, { initialUrl: '/explore' });
     await probe();
     await act(async () => undefined);
-    expect(warn).toHaveBeenCalledWith('Unable to logEvent', failure);
+    expect(warn).toHaveBeenCalledWith('Unable to logEvent', 'analytics down');
     expect(useStore.getState().currentRoute.pathname).toBe('/explore');
     warn.mockRestore();
   });
