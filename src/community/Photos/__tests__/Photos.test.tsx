@@ -1,9 +1,10 @@
 import '@test/installXhr';
 
+import { render } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { router } from 'expo-router';
-import { act, fireEvent, render, screen, waitFor, within } from 'expo-router/testing-library';
-import { useForm } from 'react-hook-form';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { useForm, useWatch } from 'react-hook-form';
 
 
 import type { PhotoAsset } from '@/core/photos';
@@ -44,7 +45,7 @@ let initial: PhotoAsset[] = [];
 
 function FieldScreen() {
   const form = useForm<{ assets: PhotoAsset[] }>({ defaultValues: { assets: initial } });
-  const value = form.watch('assets');
+  const value = useWatch({ control: form.control, name: 'assets' });
   return (
     <>
       <Photos form={form} />
