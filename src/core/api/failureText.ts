@@ -36,25 +36,18 @@ const answerOf = (error: unknown): { data?: unknown } | undefined => {
   return undefined;
 };
 
-/** The answer's `errors` when the failure carries an answer that names them, else the failure's own text. */
-export function failureText(error: unknown): string {
-  const data = answerOf(error)?.data;
-  if (data && typeof data === 'object') {
-    const text = errorsText((data as { errors?: unknown }).errors);
-    if (text) return text;
-  }
-  return ownText(error);
+/**
+ * The answer's `errors` when the failure carries an answer that names them, else the failure's own
+ * text: "Error: <message>", or the bare message with `plain`.
+ */
+export function failureText(error: unknown, { plain = false }: { plain?: boolean } = {}): string {
+  return answerErrors(answerOf(error)) || (plain ? failureMessage(error) : ownText(error));
 }
 
 /** The failure as text, "Error: <message>" (a message that already starts so is kept as it is). */
 export function ownText(error: unknown): string {
   const message = failureMessage(error);
   return /^Error\b/.test(message) ? message : `Error: ${message}`;
-}
-
-/** The answer's `errors` when the failure names them, else the failure's own message. */
-export function failureReason(error: unknown): string {
-  return answerErrors(answerOf(error)) || failureMessage(error);
 }
 
 /** The failure's own message. */

@@ -10,7 +10,7 @@ import type { ExternalUrls, User, EmailSubscriptions, Message } from '@/core/rec
 import { useStore } from '@/core/store';
 
 import { GENERIC_ERROR_MESSAGE, isApiError } from './client';
-import { AnswerError, answerErrors, failureMessage, failureReason, failureText } from './failureText';
+import { AnswerError, answerErrors, failureMessage, failureText } from './failureText';
 import {
   compact,
   getSingle,
@@ -128,7 +128,7 @@ export async function sendMessage(message: Message): Promise<void> {
     }
     Toast.show({ type: 'success', text1: 'Your message has been sent!', position: 'bottom' });
   } catch (error) {
-    Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: failureReason(error) });
+    Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: failureText(error, { plain: true }) });
     throw error;
   }
 }
@@ -200,7 +200,7 @@ export async function deleteUser({ userId, password }: DeleteUserValues): Promis
     signOut().catch((failure: unknown) => console.warn('Error', failureMessage(failure)));
     Toast.show({ type: 'success', text1: 'Your account has been deleted!', position: 'bottom' });
   } catch (error) {
-    Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: failureReason(error) });
+    Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: failureText(error, { plain: true }) });
   }
 }
 
@@ -228,7 +228,7 @@ export async function exportUserData({ password }: AccountPassword): Promise<voi
     });
     Toast.show({ type: 'success', text1: 'You have exported your data.', position: 'bottom' });
   } catch (error) {
-    Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: failureReason(error) });
+    Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: failureText(error, { plain: true }) });
   }
 }
 
