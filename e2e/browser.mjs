@@ -105,3 +105,10 @@ export async function signIn(page, { path = '/', email = FIXTURE_EMAIL, password
   );
   if (path !== null) await page.goto(`${baseUrl}${path}`);
 }
+
+/** Puts the fixture API's records back to their seed, so a test sees none of another's writes. */
+export async function resetFixtures() {
+  if (!process.env.E2E_API_URL) return;
+  const answer = await fetch(`${new URL(process.env.E2E_API_URL).origin}/__reset`, { method: 'POST' });
+  if (answer.status !== 204) throw new Error(`Fixture reset answered ${answer.status}`);
+}

@@ -137,7 +137,7 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
 
 const api = spawn('npx', ['tsx', 'scripts/fixture-api.ts'], {
   stdio: ['ignore', 'inherit', 'inherit'],
-  env: { ...env, FIXTURE_API_PORT: String(apiPort) },
+  env: { ...env, FIXTURE_API_PORT: String(apiPort), FIXTURE_API_RESET: '1' },
   detached: true,
 });
 const web = await serveDist(webPort);

@@ -6,10 +6,16 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 
 import { getResponse } from 'msw';
 
+import { resetDb } from '../fixtures/db';
 import { handlers } from '../fixtures/handlers';
+import { storedUploads } from '../fixtures/handlers/uploads';
 
 const port = Number(process.env.FIXTURE_API_PORT) || 4010;
 const host = process.env.FIXTURE_API_HOST || '127.0.0.1';
+/** The browser tests' reset route: on only when asked for, and only while the API is on loopback. */
+const RESET_PATH = '/__reset';
+const resetAllowed =
+  process.env.FIXTURE_API_RESET === '1' && ['127.0.0.1', 'localhost', '::1'].includes(host);
 
 const corsHeaders = (request: IncomingMessage) => ({
   'access-control-allow-origin': request.headers.origin ?? '*',
@@ -34,6 +40,12 @@ async function handle(request: IncomingMessage, response: ServerResponse) {
     return;
   }
   const url = new URL(request.url ?? '/', `http://${request.headers.host ?? `${host}:${port}`}`);
+  if (resetAllowed && request.method === 'POST' && url.pathname === RESET_PATH) {
+    resetDb();
+    storedUploads.clear();
+    response.writeHead(204, cors).end();
+    return;
+  }
   const headers = new Headers();
   for (const [name, value] of Object.entries(request.headers)) {
     if (typeof value === 'string') headers.set(name, value);
