@@ -1,5 +1,86 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import * as z from 'zod';
 
+import { useChangePassword } from '@/core/api';
+import { showAlert } from '@/core/platform/alert';
+import { Button, Div, HeaderUI, PageTitle, ScrollView, TextInput, useSchemaForm } from '@kestrune/ui';
+
+import { SectionContainer } from './settings/SectionContainer';
+
+const schema = z.object({
+  password: z.string().min(1).meta({ label: 'New password' }),
+  password_confirmation: z.string().min(1).meta({ label: 'Change password' }),
+});
+
+function Header() {
+  return (
+    <Div className="pt-16 pb-2 default-bg">
+      <HeaderUI left={{ icon: 'back-arrow' }} />
+    </Div>
+  );
+}
+
+/** "/settings/change-password": a new password, typed twice. */
 export function ChangePassword() {
-  return <PlaceholderScreen title="Change password" testID="changePasswordScreen" />;
+  const router = useRouter();
+  const form = useSchemaForm(schema, { defaultValues: { password: '', password_confirmation: '' } });
+  const values = form.watch();
+  const change = useChangePassword(values);
+
+  const save = async ({ password, password_confirmation }: z.output<typeof schema>) => {
+    if (password !== password_confirmation) {
+      showAlert('Passwords must be the same');
+      return;
+    }
+    try {
+      await change.mutateAsync();
+    } catch {
+      // The write has shown its toast; the page stays with the typed values.
+      return;
+    }
+    if (router.canGoBack()) router.back();
+  };
+
+  return (
+    <ScrollView
+      testID="changePasswordScreen"
+      headerType="sticky"
+      paddingTop={0}
+      Header={Header}
+      wrapperClassName="default-bg">
+      <Div className="px-6 gap-4">
+        <PageTitle title="Change Password" />
+        <SectionContainer title="Change Password" showBottomBorder={false}>
+          <Div className="gap-3">
+            <TextInput
+              form={form}
+              name="password"
+              label="New password"
+              nextInput="password_confirmation"
+              className="flex-1"
+              showSecureEntryIcon
+              textContentType="newPassword"
+              autoComplete="new-password"
+            />
+            <TextInput
+              form={form}
+              name="password_confirmation"
+              label="Confirm password"
+              className="flex-1"
+              showSecureEntryIcon
+              textContentType="newPassword"
+              autoComplete="new-password"
+            />
+          </Div>
+        </SectionContainer>
+        <Button
+          label="Save"
+          size="lg"
+          width="full"
+          testID="savePassword"
+          onPress={() => void form.handleSubmit(save)()}
+        />
+      </Div>
+    </ScrollView>
+  );
 }

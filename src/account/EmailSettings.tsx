@@ -1,5 +1,102 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
 
+import { useRefreshOnFocus, useSubscriptions, useUpdateSubscriptions } from '@/core/api';
+import { useStore } from '@/core/store';
+import { Button, Div, HeaderUI, PageTitle, ScrollView } from '@kestrune/ui';
+
+import { DefaultSettingsRow } from './settings/DefaultSettingsRow';
+import { emailTopics, subscriptionRecord, type EmailTopic } from './settings/emailTopics';
+import { SectionContainer } from './settings/SectionContainer';
+
+function Header() {
+  return (
+    <Div className="pt-16 pb-2 default-bg">
+      <HeaderUI left={{ icon: 'back-arrow' }} />
+    </Div>
+  );
+}
+
+/** "/settings/email-settings": one switch per e-mail topic, and one to leave them all. */
 export function EmailSettings() {
-  return <PlaceholderScreen title="Email settings" testID="emailSettingsScreen" />;
+  const router = useRouter();
+  const { userId, subscriptions } = useStore((state) => ({
+    userId: state.user?.id,
+    subscriptions: state.emailSubscriptions,
+  }));
+  const [openedAt] = useState(() => Date.now());
+  const read = useSubscriptions({ user_id: userId }, { enabled: userId != null });
+  useRefreshOnFocus(read.refetch);
+  const update = useUpdateSubscriptions();
+
+  // The topics follow the store's copy; the user's own changes last until the next answer.
+  const [source, setSource] = useState(subscriptions);
+  const [topics, setTopics] = useState<EmailTopic[]>(() => emailTopics(subscriptions));
+  if (source !== subscriptions) {
+    setSource(subscriptions);
+    setTopics(emailTopics(subscriptions));
+  }
+  // The flag follows this visit's answer until the user touches it.
+  const [ownFlag, setOwnFlag] = useState<boolean | null>(null);
+  const unsubscribed = ownFlag ?? subscriptions?.unsubscribed === true;
+  // Only this visit's answer is known to be this account's current record.
+  const answered = read.isSuccess && read.dataUpdatedAt >= openedAt && read.data != null;
+
+  const flipTopic = (key: string) => {
+    const topic = topics.find((entry) => entry.key === key);
+    if (!topic) return;
+    if (!topic.selected) setOwnFlag(false);
+    setTopics(topics.map((entry) => (entry.key === key ? { ...entry, selected: !entry.selected } : entry)));
+  };
+
+  const flipUnsubscribe = () => {
+    setTopics(topics.map((entry) => ({ ...entry, selected: false })));
+    setOwnFlag(!unsubscribed);
+  };
+
+  const save = () => {
+    if (!answered) return;
+    update.mutate(subscriptionRecord(topics, subscriptions?.email, unsubscribed));
+    if (router.canGoBack()) router.back();
+  };
+
+  return (
+    <ScrollView
+      testID="emailSettingsScreen"
+      headerType="sticky"
+      paddingTop={0}
+      Header={Header}
+      wrapperClassName="default-bg">
+      <Div className="px-6 gap-4">
+        <PageTitle title="Email Settings" />
+        <SectionContainer title="Subscriptions">
+          {topics.map((topic) => (
+            <DefaultSettingsRow
+              key={topic.key}
+              text={topic.label}
+              testID={`topic-${topic.key}`}
+              switchEnabled
+              active={topic.selected}
+              action={() => flipTopic(topic.key)}
+            />
+          ))}
+          <DefaultSettingsRow
+            text="Unsubscribe from All"
+            testID="unsubscribeAll"
+            switchEnabled
+            active={unsubscribed}
+            action={flipUnsubscribe}
+          />
+        </SectionContainer>
+        <Button
+          label="Save Email Settings"
+          size="lg"
+          width="full"
+          testID="submitEmailSettings"
+          isDisabled={!answered}
+          onPress={save}
+        />
+      </Div>
+    </ScrollView>
+  );
 }
