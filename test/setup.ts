@@ -67,6 +67,16 @@ jest.mock('@/core/platform/viewShot', () => ({
     async (_view: unknown, { fileName }: { fileName: string }) => `file:///tmp/${fileName}.png`,
   ),
 }));
+jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/platform/webView', () => {
+  const mockReact = require('react');
+  const { View } = require('react-native');
+  return {
+    deviceInfo: () => ({ modelId: 'iPhone15,2', osName: 'iOS', osVersion: '18.1' }),
+    AppWebView: (props: { testID?: string }) =>
+      mockReact.createElement(View, { ...props, testID: props.testID ?? 'webView' }),
+  };
+});
 jest.mock('@/core/platform/analytics', () => ({ logScreenView: jest.fn(async () => undefined) }));
 jest.mock('@/core/photos/camera', () => {
   const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };

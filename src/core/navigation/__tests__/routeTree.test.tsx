@@ -23,7 +23,6 @@ describe('route tree', () => {
     ['/lists/12?list_id=12', 'listScreen', { id: '12', list_id: '12' }],
     ['/users/7', 'userProfileRouteScreen', { user_id: '7' }],
     ['/users/7/gpx_tracks/3', 'gpxTrackDetailsScreen', { user_id: '7', gpx_track_id: '3' }],
-    ['/settings/web-view?title=Terms', 'webViewScreen', { title: 'Terms' }],
     ['/reviews/new?content_id=12', 'reviewModal', { content_id: '12' }],
   ])('%s shows its screen with its parameters', async (initialUrl, testID, params) => {
     renderRouter('./routes', { initialUrl });
@@ -43,6 +42,13 @@ describe('route tree', () => {
   ])('%s shows its screen', async (initialUrl, testID) => {
     renderRouter('./routes', { initialUrl });
     expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  it('"/settings/web-view" shows the terms page of the app host', async () => {
+    renderRouter('./routes', { initialUrl: '/settings/web-view?url=%2Fterms.blank&title=Terms' });
+    expect(await screen.findByTestId('webViewScreen')).toBeTruthy();
+    expect(screen.getByText('Terms')).toBeTruthy();
+    expect(screen.getByTestId('webView').props.uri).toBe('http://api.kestrune.test/terms.blank');
   });
 
   it('"/points/level-up" shows the level-up screen', async () => {
