@@ -1,7 +1,8 @@
 // Per-fix cost of recording at a growing track: the append, the running statistics and the
-// write to an in-memory key-value store. Printed by `npm run bench`.
+// write to an in-memory key-value store. Rows of the `npm run bench` table.
 import { performance } from 'node:perf_hooks';
 
+import { summary, type Benchmark, type BenchRow } from './benchTable';
 import { createActivityLog, type ActivityStorage } from '../src/core/store/activityLog';
 import { emptyActivity } from '../src/core/store/GeoJSON';
 import { activityStats } from '../src/maps/activity/activityStats';
@@ -34,7 +35,8 @@ const fix = (index: number) => ({
 });
 const properties = { content: { id: 12, name: 'Boulder Falls' }, activity: 'hiking' };
 
-function measure(points: number, runs = 1000) {
+/** Per-fix cost at a track of `points` fixes, over the next `runs` fixes. */
+function measure(points: number, runs = 1000): BenchRow[] {
   const storage = memoryStorage();
   const log = createActivityLog(storage, (error) => console.error(error));
   let activity = emptyActivity();
@@ -43,12 +45,12 @@ function measure(points: number, runs = 1000) {
     activityTotals(activity);
     log.sync(activity);
   }
-  const times = { append: 0, statistics: 0, storage: 0 };
+  const samples = { append: [] as number[], statistics: [] as number[], storage: [] as number[] };
   const bytesBefore = storage.bytes();
   for (let index = points; index < points + runs; index += 1) {
     let start = performance.now();
     activity = { ...appendFix(activity, fix(index), properties, false) };
-    times.append += performance.now() - start;
+    samples.append.push((performance.now() - start) * 1000);
     start = performance.now();
     activityStats({
       totals: activityTotals(activity),
@@ -57,21 +59,22 @@ function measure(points: number, runs = 1000) {
       routeDistance: 5,
       hasRouteLine: true,
     });
-    times.statistics += performance.now() - start;
+    samples.statistics.push((performance.now() - start) * 1000);
     start = performance.now();
     log.sync(activity);
-    times.storage += performance.now() - start;
+    samples.storage.push((performance.now() - start) * 1000);
   }
-  const perFix = (ms: number) => `${((ms / runs) * 1000).toFixed(1).padStart(7)} µs`;
-  console.log(
-    `${`${points.toLocaleString('en-US')} points`.padEnd(16)} append ${perFix(times.append)}   statistics ${perFix(
-      times.statistics,
-    )}   storage ${perFix(times.storage)}   written ${((storage.bytes() - bytesBefore) / runs / 1024).toFixed(1)} KiB/fix`,
-  );
+  const input = `${points.toLocaleString('en-US')} points`;
+  const written = (storage.bytes() - bytesBefore) / runs / 1024;
+  return [
+    { benchmark: 'recording: append one fix', input, runs, ...summary(samples.append), unit: 'µs' },
+    { benchmark: 'recording: live statistics', input, runs, ...summary(samples.statistics), unit: 'µs' },
+    { benchmark: 'recording: storage write', input, runs, ...summary(samples.storage), unit: 'µs' },
+    { benchmark: 'recording: bytes written per fix', input, runs, mean: written, p95: written, unit: 'KiB' },
+  ];
 }
 
-export function benchActivity() {
-  console.log('recording: per-fix cost over the next 1,000 fixes');
-  measure(1_000);
-  measure(100_000);
-}
+export const activityBenchmarks: Benchmark[] = [
+  { name: 'recording at 1,000 points', rows: () => measure(1_000) },
+  { name: 'recording at 100,000 points', rows: () => measure(100_000) },
+];
