@@ -1,5 +1,351 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { useController, type UseFormReturn } from 'react-hook-form';
+import { Keyboard, StyleSheet, TextInput as NativeTextInput, useWindowDimensions } from 'react-native';
 
+import { useGetReview, usePostReview } from '@/core/api';
+import { usePhotoContext, type PhotoAsset } from '@/core/photos';
+import { useStore } from '@/core/store';
+import {
+  AppIcon,
+  Button,
+  cn,
+  Div,
+  H4,
+  P,
+  SelectableStarArray,
+  TagsInput,
+  TouchableOpacity,
+  useSchemaForm,
+} from '@kestrune/ui';
+
+import { showKeptToast } from './contribution/keptToast';
+import { keepUnsentPhotos } from './contribution/notSent';
+import { drafts, DraftScreen, type DraftTarget } from './drafts';
+import { Photos } from './Photos';
+import {
+  reviewFormValues,
+  reviewSchema,
+  reviewTagOptions,
+  successKind,
+  type ReviewValues,
+} from './reviewForm';
+
+type Params = { id?: string; content_id?: string; gpx_track_id?: string };
+
+export type ReviewDraft = { values: ReviewValues };
+
+type ReviewForm = UseFormReturn<ReviewValues, unknown, ReviewValues>;
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+const PAGE_TITLES = ['Great work! How was it?', "Let's add some photos!", 'Add the important details'];
+
+export const NO_TARGET_MESSAGE = "This review isn't linked to a place or an activity, so it can't be saved.";
+
+/** Three dots; the ones up to the current page are lit, the current one larger. */
+export function ReviewPagination({ page }: { page: number }) {
+  return (
+    <Div className="flex-row items-center justify-center gap-2" testID="reviewPagination">
+      {[0, 1, 2].map((dot) => (
+        <Div
+          key={dot}
+          testID={`reviewDot-${dot}`}
+          accessibilityState={{ selected: dot <= page }}
+          className={cn(
+            'rounded-full',
+            dot === page ? 'w-3 h-3' : 'w-2 h-2',
+            dot <= page ? 'bg-green-600 dark:bg-green-400' : 'bg-gray-300 dark:bg-gray-700',
+          )}
+        />
+      ))}
+    </Div>
+  );
+}
+
+export function ReviewModalHeader({ page, onClose }: { page: number; onClose: () => void }) {
+  return (
+    <Div className="flex-row items-center justify-center pt-5 pb-3 px-4">
+      <ReviewPagination page={page} />
+      <TouchableOpacity
+        testID="closeReview"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        className="absolute right-4 top-3 p-2"
+        onPress={onClose}>
+        <AppIcon name="close" size={24} className="default-fill" />
+      </TouchableOpacity>
+    </Div>
+  );
+}
+
+function BodyField({ form }: { form: ReviewForm }) {
+  const { field } = useController({ control: form.control, name: 'body' });
+  return (
+    <NativeTextInput
+      testID="body"
+      accessibilityLabel="Review"
+      multiline
+      autoCapitalize="sentences"
+      placeholder="This is a great place to share: inside tips for next time, key features, parking situation, etc."
+      placeholderTextColor="#a3a3a3"
+      value={field.value ?? ''}
+      onChangeText={field.onChange}
+      onBlur={field.onBlur}
+      className="h-48 rounded-lg border border-gray-400 dark:border-gray-600 px-4 py-3 default-text font-onest-regular text-base dark:placeholder:text-[#eae9e6]"
+      style={{ textAlignVertical: 'top' }}
+    />
+  );
+}
+
+export function ReviewModalBody({
+  form,
+  page,
+  rating,
+  setRating,
+}: {
+  form: ReviewForm;
+  page: number;
+  rating: number;
+  setRating: (update: (held: number | null | undefined) => number) => void;
+}) {
+  return (
+    <Div className="px-6">
+      <H4 className="text-center">{PAGE_TITLES[page]}</H4>
+      {page === 0 ? (
+        <Div className="items-center">
+          <SelectableStarArray
+            num={rating}
+            setNum={setRating}
+            size={50}
+            onChange={(value) => form.setValue('value', value)}
+          />
+          {rating > 0 ? (
+            <TagsInput
+              form={form}
+              name="tags"
+              options={reviewTagOptions(rating)}
+              min={4}
+              disableShowMore
+              wrapperClassName="mt-4"
+            />
+          ) : (
+            <Div style={{ height: 156.5 }} />
+          )}
+        </Div>
+      ) : null}
+      {page === 1 ? <Photos form={form} name="assets" /> : null}
+      {page === 2 ? <BodyField form={form} /> : null}
+    </Div>
+  );
+}
+
+export function ReviewModalFooter({
+  page,
+  setPage,
+  submit,
+  disabled,
+}: {
+  page: number;
+  setPage: (update: (page: number) => number) => void;
+  submit: () => void;
+  disabled: boolean;
+}) {
+  return (
+    <Div className="flex-row">
+      {page > 0 ? (
+        <>
+          <Button
+            label="Go back"
+            variant="stroke"
+            size="xl"
+            testID="reviewBack"
+            onPress={() => setPage((current) => Math.max(0, current - 1))}
+          />
+          <Div className="w-3" />
+        </>
+      ) : null}
+      {page < 2 ? (
+        <Button
+          key="continue"
+          label="Continue"
+          variant="primary"
+          size="xl"
+          testID="reviewContinue"
+          debounceTime={0}
+          isDisabled={disabled}
+          onPress={() => setPage((current) => Math.min(2, current + 1))}
+        />
+      ) : (
+        <Button
+          key="done"
+          label="Done"
+          variant="primary"
+          size="xl"
+          testID="reviewDone"
+          isDisabled={disabled}
+          onPress={submit}
+        />
+      )}
+    </Div>
+  );
+}
+
+/** The three-page review sheet: stars and tags, photos, text; it closes, saves and confirms. */
 export function ReviewModal() {
-  return <PlaceholderScreen title="Review" testID="reviewModal" />;
+  const { id, content_id, gpx_track_id } = useLocalSearchParams<Params>();
+  const userId = useStore((state) => state.user?.id);
+  const { uploadAssets, removeAsset } = usePhotoContext();
+  const target: DraftTarget = hasValue(id) ? { review_id: id } : { content_id, gpx_track_id };
+  const [draft] = useState(() => drafts.get<ReviewDraft>(DraftScreen.review, target));
+  const form = useSchemaForm(reviewSchema, {
+    defaultValues: draft?.values ?? { id, value: 0, tags: [], assets: [], body: null },
+  }) as unknown as ReviewForm;
+  const [page, setPage] = useState(0);
+  const [rating, setRating] = useState(() => draft?.values.value ?? 0);
+  const [problem, setProblem] = useState<string | null>(null);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const { height } = useWindowDimensions();
+  const submitted = useRef(false);
+  const { mutateAsync: getReview } = useGetReview();
+  const { mutateAsync: postReview } = usePostReview();
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!hasValue(id) || draft) return;
+    let current = true;
+    getReview({ id })
+      .then((review) => {
+        if (!current || !review || typeof review !== 'object') return;
+        const values = reviewFormValues(review as Record<string, unknown>);
+        form.reset(values);
+        if (values.value > 0) setRating(values.value);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+    // Loaded once, after the first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const run = async (values: ReviewValues) => {
+    const edited = hasValue(values.id);
+    // Only the photos of this form: the field mirrors its own, or holds the edited review's.
+    const files = (Array.isArray(form.getValues('assets')) ? form.getValues('assets') : []) as PhotoAsset[];
+    router.back();
+
+    let saved;
+    try {
+      saved = await postReview({
+        ...values,
+        id: values.id ?? id,
+        content_id,
+        gpx_track_id,
+        value: values.value,
+        tags: values.tags,
+        body: values.body,
+      });
+    } catch {
+      drafts.save<ReviewDraft>(DraftScreen.review, target, { values: { ...values, assets: files } });
+      showKeptToast('review');
+      return;
+    }
+    drafts.clear(DraftScreen.review, target);
+
+    const toSend = files.filter((file) => !hasValue(file.id) && !!file.uri);
+    const sent: PhotoAsset[] = [];
+    if (hasValue(saved?.id) && toSend.length > 0) {
+      try {
+        await uploadAssets({
+          item_id: saved.id,
+          content_id,
+          gpx_track_id,
+          files: toSend,
+          success: (asset) => {
+            if (hasValue(asset.id)) sent.push(asset);
+            removeAsset(asset);
+          },
+        });
+      } catch (failure) {
+        console.warn('Review photos not uploaded', failure);
+      }
+      keepUnsentPhotos(hasValue(content_id) ? { content_id } : { gpx_track_id }, toSend, sent);
+    }
+
+    if (hasValue(gpx_track_id)) {
+      router.push({
+        pathname: '/users/[user_id]/gpx_tracks/[gpx_track_id]',
+        params: { user_id: String(userId ?? ''), gpx_track_id: String(gpx_track_id) },
+      } as Href);
+    }
+    router.push({
+      pathname: `/success/${successKind(gpx_track_id, edited)}`,
+      params: { content_id: content_id ?? '', item_id: String(saved?.id ?? ''), edited: String(edited) },
+    } as Href);
+  };
+
+  const save = () => {
+    if (submitted.current) return;
+    if (
+      !hasValue(id) &&
+      !hasValue(content_id) &&
+      !hasValue(gpx_track_id) &&
+      !hasValue(form.getValues('id'))
+    ) {
+      setProblem(NO_TARGET_MESSAGE);
+      return;
+    }
+    submitted.current = true;
+    void form.handleSubmit(run, (errors) => {
+      submitted.current = false;
+      console.log('Review not valid', Object.keys(errors));
+    })();
+  };
+
+  const close = () => {
+    if (submitted.current) return;
+    if (rating > 0) {
+      save();
+      // A review that cannot be saved keeps the sheet open to say why.
+      return;
+    }
+    submitted.current = true;
+    router.back();
+  };
+
+  const disabled = rating === 0;
+
+  return (
+    <Div style={StyleSheet.absoluteFill} className="justify-end" testID="reviewModal">
+      <TouchableOpacity
+        testID="reviewBackdrop"
+        accessibilityLabel="Close"
+        activeOpacity={1}
+        style={StyleSheet.absoluteFill}
+        className="bg-black/30"
+        onPress={close}
+      />
+      <Div style={{ height: height * 0.8 }} className="w-full rounded-t-3xl default-bg overflow-hidden">
+        <ReviewModalHeader page={page} onClose={close} />
+        <ReviewModalBody form={form} page={page} rating={rating} setRating={setRating} />
+        {problem ? (
+          <P testID="reviewProblem" className="text-red-600 text-center px-6 mt-2">
+            {problem}
+          </P>
+        ) : null}
+        <Div className={cn(keyboardShown ? 'mx-3 mt-4' : 'absolute bottom-2.5 left-3 right-3')}>
+          <ReviewModalFooter page={page} setPage={setPage} submit={save} disabled={disabled} />
+        </Div>
+      </Div>
+    </Div>
+  );
 }

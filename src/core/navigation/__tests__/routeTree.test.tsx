@@ -23,7 +23,6 @@ describe('route tree', () => {
     ['/lists/12?list_id=12', 'listScreen', { id: '12', list_id: '12' }],
     ['/users/7', 'userProfileRouteScreen', { user_id: '7' }],
     ['/users/7/gpx_tracks/3', 'gpxTrackDetailsScreen', { user_id: '7', gpx_track_id: '3' }],
-    ['/reviews/new?content_id=12', 'reviewModal', { content_id: '12' }],
   ])('%s shows its screen with its parameters', async (initialUrl, testID, params) => {
     renderRouter('./routes', { initialUrl });
     const page = await screen.findByTestId(testID);
@@ -33,6 +32,10 @@ describe('route tree', () => {
   it.each([
     ['/new-bookmark?content_id=12', 'bookmarkModal'],
     ['/success/photo', 'successModal'],
+    ['/reviews/new?content_id=12', 'reviewModal'],
+    ['/check-in?content_id=12', 'CheckInScreen'],
+    ['/new-adventure', 'newAdventureScreen'],
+    ['/new-spot', 'newSpotScreen'],
     ['/photos/5', 'photoDetailsScreen'],
     ['/adventure/12/photos', 'photoGalleryScreen'],
     ['/adventure/12/photos/5', 'photoDetailsScreen'],
