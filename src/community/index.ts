@@ -34,3 +34,5 @@ export {
   type ContentPreviewCardProps,
   type PreviewContent,
 } from './Photos';
+export { MemoizedSwiper, SwipeableFlashList } from './PhotoDetails/SwipeableFlashList';
+export { PinchToZoom } from './PhotoDetails/PinchToZoom';
