@@ -62,6 +62,7 @@ jest.mock('@/core/platform/linking', () => ({
   openUrl: jest.fn(async () => true),
   openAppSettings: jest.fn(async () => true),
 }));
+jest.mock('@/core/platform/directions', () => ({ openDirections: jest.fn(async () => true) }));
 jest.mock('@/core/platform/viewShot', () => ({
   captureView: jest.fn(
     async (_view: unknown, { fileName }: { fileName: string }) => `file:///tmp/${fileName}.png`,
