@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
-
-export function ExploreScreen() {
-  return <PlaceholderScreen title="Explore" testID="exploreScreen" />;
-}
+export { ExploreScreen, type ExploreScreenProps } from './explore/ExploreScreenView';

@@ -82,3 +82,4 @@ export { HeroImage } from './images/HeroImage';
 export { Avatar } from './images/Avatar';
 export { PhotosRow } from './images/PhotosRow';
 export { SpotTypeList } from './images/SpotTypeList';
+export { explorerMarkers } from './images/ExplorerMarkers';

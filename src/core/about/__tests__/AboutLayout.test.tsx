@@ -16,7 +16,7 @@ describe('guest promo pages', () => {
 
   it('"Sign in" replaces the promo page, so leaving sign-in returns to the guarded screen', async () => {
     const app = renderRouter('./routes', { initialUrl: '/explore' });
-    await screen.findByTestId('exploreScreen');
+    await screen.findByTestId('explorerContainer');
     act(() => router.push('/about/lists'));
     expect(await screen.findByText('Plan your adventures!')).toBeTruthy();
 

@@ -64,7 +64,7 @@ describe('tab bar', () => {
 
   it('floats over the screens with a 2-point top border in the device scheme', async () => {
     renderRouter('./routes', { initialUrl: '/explore' });
-    await screen.findByTestId('exploreScreen');
+    await screen.findByTestId('explorerContainer');
     expect(styleOf(tabBar())).toMatchObject({
       position: 'absolute',
       borderTopWidth: 2,
