@@ -1,5 +1,47 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo, useState } from 'react';
 
+import { ListDialog, type ListDialogState } from '@/community';
+import { useCreateNewList, type UserList } from '@/core/api';
+import { useStore } from '@/core/store';
+
+import { ExploreScreen } from './explore/ExploreScreenView';
+import type { ExploreFilters } from './explore/search';
+import { ListScreenHeader } from './lists/ListScreenHeader';
+import { listTitle, routeListId } from './lists/listTitle';
+import { SavedListEmpty } from './lists/SavedListEmpty';
+
+const HEADER_HEIGHT = 120;
+
+/** One saved list: the explore search run on that list, under the list's own header. */
 export function ListScreen() {
-  return <PlaceholderScreen title="List" testID="listScreen" />;
+  const params = useLocalSearchParams<{ list_id?: string; id?: string; type?: string }>();
+  const listId = routeListId(params);
+  const lists = useStore((state) => state.user?.lists);
+  const found = useMemo(
+    () =>
+      (Array.isArray(lists) ? (lists as UserList[]) : []).find(
+        (entry) => listId != null && Number(entry?.id) === Number(listId),
+      ) ?? null,
+    [lists, listId],
+  );
+
+  // Built once: a rename changes the title, not the search.
+  const [filters] = useState<ExploreFilters>(() => {
+    const record: ExploreFilters = {
+      type: typeof params.type === 'string' && params.type ? params.type : 'Adventure,Lodging',
+    };
+    if (found?.id != null) record.list_id = found.id;
+    if (found?.route?.polyline) record.polyline = found.route.polyline;
+    return record;
+  });
+  const [list, setList] = useState<ListDialogState>(found);
+  const { mutateAsync: createNewList } = useCreateNewList();
+
+  return (
+    <ExploreScreen filters={filters} topOffset={HEADER_HEIGHT} ListEmptyComponent={SavedListEmpty as never}>
+      <ListScreenHeader list={found} title={listTitle(found?.name)} setList={setList} />
+      <ListDialog list={list} setList={setList} createNewList={createNewList} />
+    </ExploreScreen>
+  );
 }

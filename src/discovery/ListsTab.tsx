@@ -1,9 +1,10 @@
 import { AboutLayout, promos } from '@/core/about';
 import { useIsSignedIn } from '@/core/auth';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+import { SavesScreen } from './lists/SavesScreen';
 
 export function ListsTab() {
   const signedIn = useIsSignedIn();
   if (!signedIn) return <AboutLayout {...promos.lists} />;
-  return <PlaceholderScreen title="Saves" testID="listsTabScreen" />;
+  return <SavesScreen />;
 }

@@ -1,9 +1,10 @@
 import { AboutLayout, promos } from '@/core/about';
 import { useIsSignedIn } from '@/core/auth';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+import { OfflineScreen } from './offline/OfflineScreen';
 
 export function OfflineTab() {
   const signedIn = useIsSignedIn();
   if (!signedIn) return <AboutLayout {...promos.offline} />;
-  return <PlaceholderScreen title="Downloads" testID="offlineTabScreen" />;
+  return <OfflineScreen />;
 }

@@ -22,7 +22,6 @@ import {
 
 import { contentPathOf, hasId, type CardContent } from './contentLinks';
 import type { CardList } from './ListItem';
-import './wireBookmarkIcon';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 

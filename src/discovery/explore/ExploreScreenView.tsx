@@ -292,7 +292,8 @@ export function ExploreScreen({
   );
 
   const selectedContent = contents[listIndex];
-  const footer = total > 0 && total < FOOTER_LIMIT ? renderCard() : undefined;
+  // A host's own card is its empty state only: it never follows a short list.
+  const footer = !ListEmptyComponent && total > 0 && total < FOOTER_LIMIT ? renderCard() : undefined;
 
   const sheetContent = useMemo(() => {
     if (centerMarker)

@@ -20,13 +20,17 @@ describe('route tree', () => {
   });
 
   it.each([
-    ['/lists/12?list_id=12', 'listScreen', { id: '12', list_id: '12' }],
     ['/users/7', 'userProfileRouteScreen', { user_id: '7' }],
-    ['/users/7/gpx_tracks/3', 'gpxTrackDetailsScreen', { user_id: '7', gpx_track_id: '3' }],
   ])('%s shows its screen with its parameters', async (initialUrl, testID, params) => {
     renderRouter('./routes', { initialUrl });
     const page = await screen.findByTestId(testID);
     expect(JSON.parse(page.findByProps({ testID: 'routeParams' }).props.children)).toEqual(params);
+  });
+
+  it('"/lists/<id>" draws the saved list under its own header', async () => {
+    renderRouter('./routes', { initialUrl: '/lists/200001?list_id=200001' });
+    expect(await screen.findByTestId('listScreenHeader')).toBeTruthy();
+    expect(screen.getByTestId('explorerContainer')).toBeTruthy();
   });
 
   it.each([

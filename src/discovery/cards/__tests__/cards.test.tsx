@@ -12,6 +12,7 @@ import { ListEmpty } from '../ListEmpty';
 import { NewItem } from '../NewItem';
 import { OfflineButton } from '../OfflineButton';
 import { distanceText, PreviewItem } from '../PreviewItem';
+import '@/core/kitWiring';
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

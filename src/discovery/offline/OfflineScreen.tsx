@@ -1,0 +1,11 @@
+import { Div } from '@kestrune/ui';
+
+import { OfflineList } from './OfflineList';
+
+export function OfflineScreen() {
+  return (
+    <Div testID="offlineScreen" className="flex-1 default-bg">
+      <OfflineList />
+    </Div>
+  );
+}

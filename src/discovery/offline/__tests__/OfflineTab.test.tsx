@@ -1,0 +1,153 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
+
+import { packsInProgress } from '@/core/offline/offlinePacks';
+import { db } from '@fixtures/db';
+import { server } from '@fixtures/server';
+import { Span } from '@kestrune/ui';
+import { fakeOfflineStore } from '@test/fakeOfflineStore';
+import { createTestQueryClient } from '@test/renderWithProviders';
+
+import { OfflineTab } from '../../OfflineTab';
+import { SafeArea, signInFixtureUser } from '../../testing/cardTestKit';
+import { searchDownloads } from '../OfflineList';
+
+function drawDownloads() {
+  const client = createTestQueryClient();
+  const Screen = () => (
+    <QueryClientProvider client={client}>
+      <SafeArea>
+        <OfflineTab />
+      </SafeArea>
+    </QueryClientProvider>
+  );
+  const Page = () => <Span>page</Span>;
+  return renderRouter(
+    { offline: Screen, 'map-detail': Page, explore: Page, 'sign-up': Page, 'sign-in': Page },
+    { initialUrl: '/offline' },
+  );
+}
+
+const requests: URL[] = [];
+beforeEach(() => {
+  requests.length = 0;
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith('/api/contents')) requests.push(url);
+  });
+});
+afterEach(() => {
+  // Downloads a test started and never finished must not pass for running ones in the next test.
+  packsInProgress.clear();
+  server.events.removeAllListeners();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const downloadIds = () =>
+  (db.users.find((user) => user.id === 7)!.lists as { id: number; list_items: number[] }[]).find(
+    (list) => list.id === 100001,
+  )!.list_items;
+
+describe('Downloads tab', () => {
+  it('shows the promo page to a guest', async () => {
+    drawDownloads();
+    expect(await screen.findByText('Save maps for offline use!')).toBeOnTheScreen();
+  });
+
+  it('asks for the downloads list and lists its contents', async () => {
+    fakeOfflineStore();
+    await signInFixtureUser();
+    drawDownloads();
+    expect(await screen.findByText('My Downloads')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.getAllByTestId('contentItemContainer')).toHaveLength(downloadIds().length),
+    );
+    const query = requests[0].searchParams;
+    expect(
+      Object.fromEntries(['list_id', 'user_id', 'type', 'limit'].map((name) => [name, query.get(name)])),
+    ).toEqual({ list_id: '100001', user_id: '7', type: 'Adventure,Lodging', limit: '60' });
+    expect(query.getAll('sort')).toContain('recent');
+    expect(screen.queryByTestId('heartBtn')).toBeNull();
+  });
+
+  it('queues a map download for each listed content without a pack', async () => {
+    const offline = fakeOfflineStore();
+    await signInFixtureUser();
+    drawDownloads();
+    await screen.findByText('My Downloads');
+    await waitFor(() => expect(screen.getAllByTestId('contentItemContainer').length).toBeGreaterThan(0));
+    await waitFor(() => expect(offline.createPack).toHaveBeenCalledTimes(downloadIds().length));
+    expect(offline.deletePack).not.toHaveBeenCalled();
+  });
+
+  it('opens the offline map of a tapped row', async () => {
+    fakeOfflineStore();
+    await signInFixtureUser();
+    const app = drawDownloads();
+    const [first] = await screen.findAllByTestId('contentItemContainer');
+    fireEvent.press(first);
+    expect(app.getPathname()).toBe('/map-detail');
+    expect(app.getSearchParams()).toEqual({
+      content_id: String(downloadIds()[4] ?? downloadIds()[0]),
+      offlineContent: 'true',
+    });
+  });
+
+  it('with no downloads offers "Explore adventures"', async () => {
+    server.use(http.get('*/api/contents', () => HttpResponse.json({ data: [], meta: { total: 0 } })));
+    await signInFixtureUser();
+    const app = drawDownloads();
+    expect(await screen.findByText('No Downloaded Maps Yet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('exploreAdventures'));
+    expect(app.getPathname()).toBe('/explore');
+  });
+
+  it('asks for the next page near the end', async () => {
+    fakeOfflineStore();
+    server.use(
+      http.get('*/api/contents', ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        const data =
+          page <= 2
+            ? Array.from({ length: 60 }, (_, i) => ({
+                id: 1000 + (page - 1) * 60 + i,
+                type: 'Adventure',
+                name: `Falls ${i}`,
+              }))
+            : [];
+        return HttpResponse.json({ data, meta: { total: 120 } });
+      }),
+    );
+    await signInFixtureUser();
+    drawDownloads();
+    await screen.findAllByTestId('contentItemContainer');
+    fireEvent(screen.getByTestId('offlineList'), 'onEndReached');
+    await waitFor(() => expect(requests.map((url) => url.searchParams.get('page'))).toContain('2'));
+  });
+
+  it('keeps the rows when a later fetch fails', async () => {
+    fakeOfflineStore();
+    await signInFixtureUser();
+    drawDownloads();
+    await waitFor(() =>
+      expect(screen.getAllByTestId('contentItemContainer')).toHaveLength(downloadIds().length),
+    );
+    server.use(http.get('*/api/contents', () => HttpResponse.json({}, { status: 500 })));
+    const list = screen.getByTestId('offlineList');
+    const { onRefresh } = list.props.refreshControl?.props ?? list.props;
+    await waitFor(() => onRefresh());
+    await waitFor(() => expect(requests.length).toBeGreaterThan(1));
+    expect(screen.getAllByTestId('contentItemContainer')).toHaveLength(downloadIds().length);
+  });
+});
+
+describe('searchDownloads', () => {
+  it('keeps names holding the text in any letter case, never a nameless content', () => {
+    const contents = [{ name: 'Boulder Falls' }, { name: 'FALLS creek' }, { name: 'Mesa' }, { name: '' }, {}];
+    expect(searchDownloads(contents, 'fall')).toEqual([{ name: 'Boulder Falls' }, { name: 'FALLS creek' }]);
+    expect(searchDownloads(contents, '')).toHaveLength(3);
+  });
+});
