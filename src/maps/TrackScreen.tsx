@@ -1,5 +1,414 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { router, useFocusEffect, useLocalSearchParams, usePathname } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSharedValue } from 'react-native-reanimated';
+import Toast from 'react-native-toast-message';
 
+import { useContent, useGpxTrack, usePostGpxTrack, useSaveContentOnUserList } from '@/core/api';
+import { loginRequired } from '@/core/auth/guards';
+import { ConfirmationDialog } from '@/core/modal/ConfirmationDialog';
+import { useModal } from '@/core/modal/ModalContext';
+import { addOfflineAdventureAction, clearAdventureFromCache, isContentFullyCached } from '@/core/offline';
+import { useStore, type SelectedContent } from '@/core/store';
+import { Button, Div } from '@kestrune/ui';
+
+import { activityStats, type StatRow } from './activity/activityStats';
+import { activityTotals } from './activity/recordedActivity';
+import { recordFix } from './activity/recordFix';
+import { AdventureMap, type ChartPoint } from './AdventureMap/AdventureMap';
+import { resourcePosition } from './AdventureMap/mapShapes';
+import { LocationProvider } from './location/LocationProvider';
+import { LocationService, type PositionFix } from './location/LocationService';
+import { Status } from './location/Status';
+import { LocationModal } from './LocationModal';
+import { ActivityItemBottomSheet } from './MapBottomSheet/ActivityItemBottomSheet';
+import { MapBottomSheet } from './MapBottomSheet/MapBottomSheet';
+import { AdventureMapHeader } from './MapDetailScreen/AdventureMapHeader';
+import { MapDownloadButton } from './MapDetailScreen/MapDownloadButton';
+import { FinishDialog } from './TrackScreen/FinishDialog';
+import { DEFAULT_ACTIVITY, finishPayload, trackSnapPoints, type TrackPlace } from './TrackScreen/trackSheet';
+
+type PendingTick = { frame?: number; timer?: ReturnType<typeof setTimeout> };
+type Params = { content_id?: string; gpx_track_id?: string; offlineContent?: string };
+
+export const SAVE_FAILED_MESSAGE = 'There was a problem saving your activity.';
+/** Wait before a tick's time is read, after the frame it waited for. */
+const TICK_MS = 900;
+
+const hasId = (record: { id?: unknown } | null | undefined) => record?.id != null && record.id !== '';
+
+/** The recorder of the Track tab: start, pause, resume, finish or delete an activity. */
 export function TrackScreen() {
-  return <PlaceholderScreen title="Track" testID="trackScreen" />;
+  const { content_id, gpx_track_id, offlineContent } = useLocalSearchParams<Params>();
+  const pathname = usePathname();
+  const {
+    status,
+    setStatus,
+    requestPermissions,
+    startRecording,
+    location,
+    currentActivity,
+    inProgress,
+    elapsedTime,
+  } = LocationProvider();
+  const { modal } = useModal();
+  const store = useStore((state) => ({
+    user: state.user,
+    preferences: state.preferences,
+    selectedContent: state.selectedContent,
+    apiLocation: state.apiLocation,
+    getUserLocation: state.getUserLocation,
+    setUserLocation: state.setUserLocation,
+    setSelectedContent: state.setSelectedContent,
+    setFlagModalContent: state.setFlagModalContent,
+  }));
+  const { mutateAsync: saveContentOnUserList } = useSaveContentOnUserList();
+  const { mutateAsync: postGpxTrack } = usePostGpxTrack();
+
+  // The place: a search pick wins over the route's place.
+  const placeId = hasId(store.selectedContent) ? store.selectedContent!.id : content_id;
+  const { data: fetchedPlace } = useContent({ content_id: placeId as never }, { enabled: Boolean(placeId) });
+  const place = placeId && hasId(fetchedPlace) ? fetchedPlace : undefined;
+  const { data: fetchedTrack } = useGpxTrack({ gpx_track_id }, { enabled: Boolean(gpx_track_id) });
+  const track = gpx_track_id && hasId(fetchedTrack) ? fetchedTrack : undefined;
+  const routeLine = track?.geojson ?? place?.gpx_track?.geojson;
+  const routeDistance = place?.route_distance ?? track?.route_distance;
+  const unit = store.preferences?.measurementPreference;
+
+  const [activityType, setActivityType] = useState<string>(
+    () => useStore.getState().currentActivity?.properties?.activity ?? DEFAULT_ACTIVITY,
+  );
+  const [bottomSheetIndex, setBottomSheetIndex] = useState(1);
+  const [followUserLocation, setFollowUserLocation] = useState(false);
+  const [offlinePercentage, setOfflinePercentage] = useState(0);
+  const [searchVisible, setSearchVisible] = useState(false);
+  const [seed] = useState<ChartPoint>(() => resourcePosition(place) ?? []);
+  const chartPoint = useSharedValue<ChartPoint>(seed);
+  const activitySheet = useRef<{ present: () => void; close: () => void } | null>(null);
+
+  // What the fix listener and the flows read at the moment they run.
+  const latest = useRef({ status, activityType, place: place as TrackPlace | undefined });
+  const newLine = useRef(true);
+  useEffect(() => {
+    if (status === Status.recording && latest.current.status !== Status.recording) newLine.current = true;
+    latest.current = { status, activityType, place };
+  });
+
+  // Fixes come from the location service itself, one by one, also while another tab is shown.
+  useEffect(() => {
+    const onFix = (fix: PositionFix) => {
+      const { status: now, activityType: type, place: at } = latest.current;
+      if (now !== Status.recording) return;
+      const content = hasId(at)
+        ? { id: at!.id as number, name: at!.name ?? undefined, url: at!.url ?? undefined }
+        : {};
+      if (recordFix(fix, { content, activity: type }, newLine.current)) newLine.current = false;
+    };
+    LocationService.subscribe(onFix);
+    return () => LocationService.unsubscribe(onFix);
+  }, []);
+
+  // An activity left from an earlier run shows as paused.
+  useEffect(() => {
+    if (status === Status.pending && inProgress) setStatus(Status.paused);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void requestPermissions();
+    }, [requestPermissions]),
+  );
+
+  // The clock: always now minus the anchor, so a late tick loses no time.
+  const anchor = useRef<number | null>(null);
+  const tick = useRef<PendingTick | null>(null);
+  const cancelTick = useCallback(() => {
+    if (tick.current?.frame != null) cancelAnimationFrame(tick.current.frame);
+    if (tick.current?.timer != null) clearTimeout(tick.current.timer);
+    tick.current = null;
+  }, []);
+  const scheduleTick = useCallback(() => {
+    if (tick.current || anchor.current == null) return;
+    const pending: PendingTick = {};
+    tick.current = pending;
+    pending.frame = requestAnimationFrame(() => {
+      pending.frame = undefined;
+      pending.timer = setTimeout(() => {
+        tick.current = null;
+        if (latest.current.status !== Status.recording || anchor.current == null) return;
+        useStore.getState().setElapsedTime(Date.now() - anchor.current);
+      }, TICK_MS);
+    });
+  }, []);
+
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      return () => {
+        focused.current = false;
+      };
+    }, []),
+  );
+  useFocusEffect(
+    useCallback(() => {
+      if (status !== Status.recording) {
+        cancelTick();
+        anchor.current = null;
+        return;
+      }
+      let live = true;
+      void startRecording().then((started) => {
+        if (!live || !started || latest.current.status !== Status.recording) return;
+        if (anchor.current == null) {
+          anchor.current = Date.now() - useStore.getState().elapsedTime;
+          useStore.getState().setRecordingAnchor(anchor.current);
+        }
+        scheduleTick();
+      });
+      return () => {
+        live = false;
+      };
+    }, [status, startRecording, scheduleTick, cancelTick]),
+  );
+  useEffect(() => cancelTick, [cancelTick]);
+
+  // The statistics after "Time" stand still between ticks, and so while paused; they are worked
+  // out again at ticks and when the status, the unit or the route changes.
+  const stats = useMemo<StatRow[]>(
+    () =>
+      activityStats({
+        totals: activityTotals(useStore.getState().currentActivity),
+        elapsedTime: status === Status.pending ? 0 : elapsedTime,
+        measurementPreference: unit,
+        routeDistance,
+        hasRouteLine: Boolean(routeLine),
+      }),
+    [elapsedTime, status, unit, routeDistance, routeLine],
+  );
+  useEffect(() => {
+    if (status === Status.recording) scheduleTick();
+  }, [elapsedTime, status, scheduleTick]);
+
+  // The sheet follows the status: the statistics while recording, everything else at the top.
+  const snapPoints = useMemo(
+    () => trackSnapPoints(status, hasId(place) || hasId(track), Boolean(routeLine)),
+    [status, place, track, routeLine],
+  );
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setBottomSheetIndex(status === Status.recording ? 2 : 3);
+      setFollowUserLocation(status !== Status.pending);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [status]);
+
+  // A place marked downloaded whose pack is gone is downloaded again, silently.
+  const signedIn = hasId(store.user);
+  useEffect(() => {
+    if (!place || !signedIn || !place.downloaded) return;
+    let live = true;
+    void isContentFullyCached(place).then((exists) => {
+      if (live && !exists) void addOfflineAdventureAction({ selectedContent: place });
+    });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [place?.id, signedIn]);
+
+  const download = useCallback(() => {
+    if (!place) return;
+    loginRequired(() => {
+      if (place.downloaded) {
+        void clearAdventureFromCache({
+          adventure: place,
+          user: store.user as never,
+          saveContentOnUserList,
+          modal,
+        });
+        return;
+      }
+      void addOfflineAdventureAction({
+        selectedContent: place,
+        user: store.user as never,
+        saveContentOnUserList,
+        setOfflinePercentage,
+      });
+    });
+  }, [place, store.user, saveContentOnUserList, modal]);
+
+  const DownloadButton = useMemo(
+    () =>
+      function DownloadButton() {
+        return (
+          <MapDownloadButton
+            downloaded={Boolean(place?.downloaded)}
+            percentage={offlinePercentage}
+            onPress={download}
+          />
+        );
+      },
+    [download, place?.downloaded, offlinePercentage],
+  );
+  const AddRouteButton = useMemo(
+    () =>
+      function AddRouteButton() {
+        return (
+          <Button
+            label="Add Route"
+            variant="stroke"
+            size="xl"
+            testID="addRouteButton"
+            accessibilityLabel="Add a route to record along"
+            onPress={() => setSearchVisible(true)}
+          />
+        );
+      },
+    [],
+  );
+
+  const reset = useCallback(() => {
+    const state = useStore.getState();
+    state.setCurrentActivity();
+    state.setSelectedContent({} as SelectedContent);
+    state.setElapsedTime(0);
+    state.setRecordingAnchor(null);
+    setActivityType(DEFAULT_ACTIVITY);
+    setStatus(Status.pending);
+  }, [setStatus]);
+
+  const finish = useCallback(async () => {
+    const { currentActivity: activity, elapsedTime: time } = useStore.getState();
+    const { activityType: type, place: at } = latest.current;
+    const payload = finishPayload({
+      activity,
+      totals: activityTotals(activity),
+      elapsedTime: time,
+      activityType: type,
+      place: at,
+    });
+    const saved = await postGpxTrack(payload as never);
+    if (!hasId(saved)) {
+      Toast.show({ type: 'error', text1: SAVE_FAILED_MESSAGE });
+      return;
+    }
+    reset();
+    modal?.close();
+    const params: Record<string, string> = { gpx_track_id: String(saved!.id) };
+    if (hasId(at)) params.content_id = String(at!.id);
+    router.push({ pathname: '/reviews/new', params });
+  }, [modal, postGpxTrack, reset]);
+
+  const finishActivity = useCallback(() => {
+    if (!modal) return;
+    modal.setType('bottom');
+    modal.render(<FinishDialog onGoBack={() => modal.close()} onFinish={finish} />);
+  }, [modal, finish]);
+
+  const restartActivity = useCallback(() => {
+    if (!modal) return;
+    modal.setType('bottom');
+    modal.render(
+      <ConfirmationDialog
+        icon="toast-warning"
+        badgeClassName="bg-orange-100"
+        title="Delete activity?"
+        text="Are you sure you want to permanently delete this activity?"
+        cancelLabel="Cancel"
+        confirmLabel="Yep, delete"
+        confirmVariant="monochrome"
+        cancelTestID="keepActivity"
+        confirmTestID="deleteActivity"
+        onCancel={() => {
+          setStatus(Status.paused);
+          modal.close();
+        }}
+        onConfirm={() => {
+          reset();
+          router.setParams({ content_id: undefined, gpx_track_id: undefined });
+          modal.close();
+        }}
+      />,
+    );
+  }, [modal, reset, setStatus]);
+
+  const onRemoveContent = useMemo(
+    () => (content_id ? undefined : () => store.setSelectedContent({} as SelectedContent)),
+    [content_id, store],
+  );
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const userLocation = useMemo(() => store.getUserLocation(), [store.apiLocation, store.getUserLocation]);
+  const sheetGeojson = pathname.includes('track') && status !== Status.pending ? currentActivity : routeLine;
+
+  return (
+    <Div testID="trackScreen" className="flex-1 default-bg">
+      <AdventureMap
+        resource={hasId(track) ? track : place}
+        scrollEnabled
+        pitchEnabled
+        rotateEnabled
+        zoomEnabled
+        compassEnabled
+        fitPaddingLeft={64}
+        fitPaddingRight={64}
+        fitPaddingTop={32}
+        fitPaddingBottom={270}
+        userLocationVisible
+        userLocation={userLocation}
+        setUserLocation={store.setUserLocation}
+        offlineMap={offlineContent}
+        followUserLocation={followUserLocation}
+        setFollowUserLocation={setFollowUserLocation}
+        locationFromChart={chartPoint}
+        userGeojson={currentActivity}
+        location={location}
+        recording={status === Status.recording}
+      />
+      <AdventureMapHeader
+        content={place}
+        followUserLocation={followUserLocation}
+        setFollowUserLocation={setFollowUserLocation}
+        setFlagModalContent={store.setFlagModalContent}
+      />
+      <MapBottomSheet
+        bottomSheetIndex={bottomSheetIndex}
+        setBottomSheetIndex={setBottomSheetIndex}
+        status={status}
+        setStatus={setStatus as never}
+        activityStats={stats}
+        elapsedTime={elapsedTime}
+        snapPoints={snapPoints}
+        activePoint={chartPoint as never}
+        content={place}
+        gpx_track={track}
+        geojson={sheetGeojson}
+        DownloadButton={DownloadButton}
+        AddRouteButton={AddRouteButton}
+        preferences={store.preferences}
+        selectedActivity={activityType}
+        activityBottomSheetRef={activitySheet}
+        restartActivity={restartActivity}
+        finishActivity={finishActivity}
+        onRemoveContent={onRemoveContent}
+      />
+      <ActivityItemBottomSheet
+        activityBottomSheetRef={activitySheet}
+        selectedActivity={activityType}
+        setSelectedActivity={setActivityType}
+      />
+      <LocationModal
+        visible={searchVisible}
+        onClose={() => setSearchVisible(false)}
+        previousScreen="MapDetailScreen"
+        placeholder="Search Nearby"
+        type="Adventure,Lodging"
+        autoSearch
+        limit={12}
+        showAddNewSpot
+        order="distance"
+      />
+    </Div>
+  );
 }

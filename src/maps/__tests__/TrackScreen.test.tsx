@@ -1,0 +1,248 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { http } from 'msw';
+import Toast from 'react-native-toast-message';
+
+import { queryClient } from '@/core/api';
+import { emptyActivity, useStore, type RecordedActivity } from '@/core/store';
+import { api, json } from '@fixtures/http';
+import { server } from '@fixtures/server';
+import { signInFixtureUser } from '@test/apiRequests';
+
+import { computeTotals } from '../activity/recordedActivity';
+import { RECORD_ACTIVITY } from '../location';
+
+type Fix = { coords: { latitude: number; longitude: number; altitude: number | null }; timestamp: number };
+const location = jest.requireMock('@/core/platform/location') as {
+  __tasks: Map<string, (body: unknown) => void>;
+  __started: Set<string>;
+  startLocationUpdates: jest.Mock;
+};
+
+let step = 0;
+const fix = (): Fix => {
+  step += 1;
+  return {
+    coords: { latitude: 40.0 + step * 0.0005, longitude: -105.3, altitude: 1700 + step },
+    timestamp: Date.now() + step,
+  };
+};
+/** One delivery of the background task, newest first as a batch may come. */
+const deliver = (fixes: Fix[]) =>
+  act(() =>
+    location.__tasks.get(RECORD_ACTIVITY)!({
+      data: { locations: [...fixes].reverse() },
+      error: null,
+      executionInfo: {},
+    }),
+  );
+const lines = () => useStore.getState().currentActivity.features[0].geometry.coordinates;
+const sheet = () => screen.UNSAFE_getByType(BottomSheet).props as { index: number; snapPoints: number[] };
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+let posted: Record<string, unknown>[];
+let toast: jest.SpyInstance;
+
+beforeEach(async () => {
+  useStore.setState({ onboardingRoute: '/onboarding' });
+  queryClient.clear();
+  location.__started.clear();
+  posted = [];
+  server.events.on('request:start', async ({ request }) => {
+    if (request.method === 'POST' && request.url.endsWith('/gpx_tracks'))
+      posted.push(await request.clone().json());
+  });
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  await signInFixtureUser();
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  toast.mockRestore();
+});
+
+/** Screens under the router run on fake timers: time moves only when a test moves it. */
+async function wait(ms: number) {
+  // In steps, so each tick's render schedules the next one.
+  for (let passed = 0; passed < ms; passed += 250)
+    await act(async () => jest.advanceTimersByTime(Math.min(250, ms - passed)));
+}
+
+async function record() {
+  await screen.findByTestId('startButton');
+  press('startButton');
+  await waitFor(() => expect(location.__started.has(RECORD_ACTIVITY)).toBe(true));
+  deliver([fix(), fix(), fix()]);
+  await wait(3000);
+  expect(useStore.getState().elapsedTime).toBeGreaterThanOrEqual(2000);
+  press('pauseButton');
+  await screen.findByTestId('resumeButton');
+  await wait(5000); // paused: no tick counts
+  press('resumeButton');
+  await waitFor(() => expect(location.__started.has(RECORD_ACTIVITY)).toBe(true));
+  deliver([fix(), fix()]);
+  await wait(2100);
+  press('pauseButton');
+  await screen.findByTestId('finishButton');
+}
+
+describe('the recorder', () => {
+  it('records, pauses, resumes and saves an activity along a place, then opens its review', async () => {
+    useStore.setState({ preferences: { measurementPreference: 'kilometers' } as never });
+    const view = renderRouter('./routes', { initialUrl: '/track?content_id=103' });
+    expect(await screen.findByTestId('trackScreen')).toBeTruthy();
+    await record();
+
+    expect(lines().map((line) => line.length)).toEqual([3, 2]);
+    const times = lines()
+      .flat()
+      .map((point) => point[3]);
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    const activity = JSON.parse(JSON.stringify(useStore.getState().currentActivity)) as RecordedActivity;
+    const { miles, gain } = computeTotals(activity);
+    const across = computeTotals({
+      ...activity,
+      features: [
+        { ...activity.features[0], geometry: { type: 'MultiLineString', coordinates: [lines().flat()] } },
+      ],
+    } as RecordedActivity);
+    expect(miles).toBeLessThan(across.miles);
+    const elapsed = useStore.getState().elapsedTime;
+
+    press('finishButton');
+    expect(await screen.findByText('Finish recording?')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to end recording this activity?')).toBeTruthy();
+    expect(screen.getByText('Go back')).toBeTruthy();
+    press('finishActivity');
+
+    await waitFor(() => expect(view.getPathname()).toBe('/reviews/new'));
+    expect(posted).toHaveLength(1);
+    const [body] = posted;
+    expect(body.name).toMatch(/^(Morning|Afternoon|Evening|Night) hiking at Boulder Falls$/);
+    expect(JSON.parse(body.geojson as string)).toEqual(activity);
+    expect(body).toMatchObject({
+      route_distance: miles,
+      route_elevation_gain: gain.gain,
+      route_duration: elapsed / 1000,
+      resource_id: 103,
+      resource_type: 'Adventure',
+      tags: ['hiking'],
+    });
+    const params = view.getSearchParams();
+    expect(params.content_id).toBe('103');
+    expect(Number(params.gpx_track_id)).toBeGreaterThan(0);
+    expect(useStore.getState().currentActivity).toEqual(emptyActivity());
+    expect(useStore.getState().elapsedTime).toBe(0);
+  });
+
+  it('posts once for two presses while the save runs; after a failure keeps everything and posts again', async () => {
+    let answer: (() => void) | null = null;
+    server.use(
+      http.post(api('/gpx_tracks'), async () => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return json({ error: 'down' }, { status: 500 });
+      }),
+    );
+    renderRouter('./routes', { initialUrl: '/track?content_id=103' });
+    await record();
+    const before = JSON.stringify(useStore.getState().currentActivity);
+    const elapsed = useStore.getState().elapsedTime;
+    press('finishButton');
+    await screen.findByText('Finish recording?');
+    press('finishActivity');
+    press('finishActivity');
+    await waitFor(() => expect(answer).not.toBeNull());
+    expect(screen.getByTestId('finishActivity')).toBeDisabled();
+    await act(async () => answer!());
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: 'There was a problem saving your activity.' }),
+      ),
+    );
+    expect(posted).toHaveLength(1);
+    expect(screen.getByText('Finish recording?')).toBeTruthy();
+    expect(JSON.stringify(useStore.getState().currentActivity)).toBe(before);
+    expect(useStore.getState().elapsedTime).toBe(elapsed);
+    expect(screen.getByTestId('resumeButton')).toBeTruthy();
+
+    await waitFor(() => expect(screen.getByTestId('finishActivity')).not.toBeDisabled());
+    await wait(2100);
+    answer = null;
+    press('finishActivity');
+    await waitFor(() => expect(posted).toHaveLength(2));
+  });
+
+  it('without a place posts no resource fields and opens the review without content_id', async () => {
+    const view = renderRouter('./routes', { initialUrl: '/track' });
+    await record();
+    press('finishButton');
+    await screen.findByText('Finish recording?');
+    press('finishActivity');
+    await waitFor(() => expect(view.getPathname()).toBe('/reviews/new'));
+    expect(posted[0]).not.toHaveProperty('resource_id');
+    expect(posted[0]).not.toHaveProperty('resource_type');
+    expect(posted[0].name).toMatch(/^\w+ hiking$/);
+    expect(view.getSearchParams()).not.toHaveProperty('content_id');
+  });
+
+  it('"Delete activity" asks first: "Cancel" keeps it paused, "Yep, delete" resets and clears the route', async () => {
+    const view = renderRouter('./routes', { initialUrl: '/track?content_id=103' });
+    await record();
+    await waitFor(() => expect(sheet().index).toBe(3));
+    press('deleteActivityButton');
+    expect(await screen.findByText('Delete activity?')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to permanently delete this activity?')).toBeTruthy();
+    press('keepActivity');
+    await waitFor(() => expect(screen.queryByText('Delete activity?')).toBeNull());
+    expect(screen.getByTestId('resumeButton')).toBeTruthy();
+    expect(lines().flat()).toHaveLength(5);
+
+    await wait(2100);
+    press('deleteActivityButton');
+    await screen.findByText('Delete activity?');
+    press('deleteActivity');
+    await screen.findByTestId('startButton');
+    expect(lines()).toEqual([]);
+    expect(useStore.getState().elapsedTime).toBe(0);
+    expect(view.getSearchParams().content_id).toBeUndefined();
+    await waitFor(() => expect(sheet().snapPoints).toEqual([220, 220, 220, 220]));
+    expect(posted).toHaveLength(0);
+  });
+
+  it('updates that fail to start: the toast, "pending" and no time', async () => {
+    location.startLocationUpdates.mockRejectedValueOnce(new Error('Location services are off'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderRouter('./routes', { initialUrl: '/track' });
+    await screen.findByTestId('startButton');
+    press('startButton');
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'Location is not available' }),
+      ),
+    );
+    expect(await screen.findByTestId('startButton')).toBeTruthy();
+    await wait(1200);
+    expect(useStore.getState().elapsedTime).toBe(0);
+    (console.warn as jest.Mock).mockRestore();
+  });
+
+  it('opens a stored activity paused, with its time and type', async () => {
+    const activity = emptyActivity();
+    activity.features[0].geometry.coordinates = [[[-105.3, 40, 1700, 1]]];
+    activity.properties = { activity: 'running' };
+    useStore.setState({ currentActivity: activity, elapsedTime: 65_000 });
+    renderRouter('./routes', { initialUrl: '/track' });
+    expect(await screen.findByTestId('resumeButton')).toBeTruthy();
+    expect(await screen.findByText('01:05')).toBeTruthy();
+    expect(within(screen.getByTestId('mapBottomSheet')).getByText('Running')).toBeTruthy();
+  });
+
+  it.each([
+    ['pending', 'a place with a route', '/track?content_id=103', [220, 220, 420, 420]],
+    ['pending', 'nothing', '/track', [220, 220, 220, 220]],
+  ])('snap points while %s with %s', async (_status, _case, url, points) => {
+    renderRouter('./routes', { initialUrl: url });
+    await waitFor(() => expect(sheet().snapPoints).toEqual(points));
+  });
+});
