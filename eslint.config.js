@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'jest.config.js',
       'eslint.config.js',
       'dist/*',
+      'dist-*/*',
       'node_modules/*',
       '.expo/*',
       '.jest-cache/*',
