@@ -5,6 +5,7 @@ import { cpus } from 'node:os';
 
 import { activityBenchmarks } from './activityBench';
 import { printTable, timed, type Benchmark, type BenchRow } from './benchTable';
+import { exploreBenchmarks } from './exploreBench';
 import { DOWNLOADS_LIST_ID } from '../src/core/offline/constants';
 import { packName } from '../src/core/offline/packName';
 import { planOfflineSync } from '../src/core/offline/planOfflineSync';
@@ -109,6 +110,7 @@ const startupBenchmarks: Benchmark[] = [
 export const benchmarks: Benchmark[] = [
   ...offlineSyncBenchmarks,
   ...activityBenchmarks,
+  ...exploreBenchmarks,
   ...startupBenchmarks,
 ];
 
