@@ -58,7 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
-      ['expo-router', { root: './routes' }],
+      // Each route's screen loads when first opened on the web, so a page fetches only what it draws.
+      ['expo-router', { root: './routes', asyncRoutes: { web: true, default: 'development' } }],
       'expo-font',
       'expo-secure-store',
       'expo-apple-authentication',

@@ -7,6 +7,7 @@ import { createServer as createNetServer } from 'node:net';
 import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 
 import { loadEnv } from './env.mjs';
+import { measureStartup } from './startupMeasure.mjs';
 
 const root = resolve('.');
 // E2E_DIST and E2E_FILES let a developer export to a folder of their own and run a few test files.
@@ -145,6 +146,15 @@ let code = 1;
 try {
   await waitFor(`http://127.0.0.1:${apiPort}/api/me`);
   mkdirSync('artifacts/e2e', { recursive: true });
+  if (process.env.E2E_SKIP_STARTUP !== '1') {
+    const startup = await measureStartup({
+      baseUrl: `http://127.0.0.1:${webPort}`,
+      executablePath: chromium,
+    });
+    console.log(
+      `Web start-up: ${(startup.firstLoadGzipBytes / 1024).toFixed(0)} KiB gzip of JavaScript in ${startup.firstLoadFiles} files; first content after ${startup.firstContentMs.join(', ')} ms`,
+    );
+  }
   // The runner must not block this process: it serves the pages the browser asks for.
   const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', ...testFiles], {
     stdio: 'inherit',

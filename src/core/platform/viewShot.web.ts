@@ -1,9 +1,10 @@
-// The web build has no files: the capture is a data address of the picture.
+// The web build has no files: the capture is a data address of the picture. The capture library
+// (html2canvas) loads on the first capture, not with every page.
 import type { RefObject } from 'react';
-import { captureRef } from 'react-native-view-shot';
 
 export type CaptureOptions = { fileName: string; quality?: number };
 
 export async function captureView(view: RefObject<unknown> | number, { quality = 0.8 }: CaptureOptions) {
+  const { captureRef } = await import('react-native-view-shot');
   return captureRef(view as never, { format: 'png', quality, result: 'data-uri' });
 }

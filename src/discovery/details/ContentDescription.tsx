@@ -2,13 +2,14 @@
 import { useColorScheme } from 'nativewind';
 import { memo, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html';
 
 import type { Content } from '@/core/api';
 import { openUrl } from '@/core/platform/linking';
 import { AppIcon, Div, H4, P, Skeleton, TouchableOpacity } from '@kestrune/ui';
 
 import { DESCRIPTION_CLIP, DESCRIPTION_LIMIT } from './constants';
+import { DescriptionHtml } from './DescriptionHtml';
 import { descriptionHtml, summaryHtml, webAddress } from './detailsLogic';
 
 function tagStyles(dark: boolean, paragraph: { marginTop: number; marginBottom: number }): MixedStyleRecord {
@@ -62,7 +63,7 @@ export const ContentDescription = memo(function ContentDescription({
       {description && <H4 className="default-text mb-2">About this place</H4>}
       {summarySource && (
         <Div testID="contentSummary">
-          <RenderHTML
+          <DescriptionHtml
             contentWidth={width}
             source={summarySource}
             tagsStyles={styles.summary}
@@ -74,7 +75,7 @@ export const ContentDescription = memo(function ContentDescription({
         testID="contentDescription"
         style={long && !expanded ? { maxHeight: DESCRIPTION_CLIP, overflow: 'hidden' } : undefined}>
         {descriptionSource ? (
-          <RenderHTML
+          <DescriptionHtml
             contentWidth={width}
             source={descriptionSource}
             tagsStyles={styles.description}
