@@ -1,9 +1,16 @@
 import { AboutLayout, promos } from '@/core/about';
-import { useIsSignedIn } from '@/core/auth';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { useUser, type User } from '@/core/api';
+import { useStore } from '@/core/store';
 
+import { ProfileScreen } from './profile/ProfileScreen';
+
+const NONE: Partial<User> = {};
+
+/** "/profile": the signed-in user's own profile, or the community promo for a guest. */
 export function ProfileRoute() {
-  const signedIn = useIsSignedIn();
+  const id = useStore((state) => state.user?.id);
+  const signedIn = id != null && id !== ('' as never);
+  const me = useUser({ user_id: id, profile: true }, { enabled: signedIn });
   if (!signedIn) return <AboutLayout {...promos.profile} />;
-  return <PlaceholderScreen title="Profile" testID="profileRouteScreen" />;
+  return <ProfileScreen user={me.data ?? NONE} isProfile refetch={me.refetch} />;
 }

@@ -1,0 +1,21 @@
+import type { TabCellProps } from '@/community';
+import { cn, H4, P, TouchableOpacity } from '@kestrune/ui';
+
+
+import type { PointItem } from './profileItems';
+
+/** One counter of the own profile; a press opens the feed of the same name. */
+export function RenderStats({ tab, index, numTabs, setSelectedTab }: TabCellProps) {
+  const item = tab as PointItem;
+  return (
+    <TouchableOpacity
+      testID={`stat-${item.name}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.total ?? ''} ${item.label ?? item.name}`.trim()}
+      className={cn('flex-1 items-center py-3', index < numTabs - 1 && 'border-r gray-border')}
+      onPress={() => item.pressable && setSelectedTab?.(item.name)}>
+      <H4 className="font-new-spirit-medium text-2xl">{item.total ?? ''}</H4>
+      <P className="text-xs secondary-text">{item.label}</P>
+    </TouchableOpacity>
+  );
+}
