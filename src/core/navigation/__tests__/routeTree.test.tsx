@@ -20,7 +20,6 @@ describe('route tree', () => {
   });
 
   it.each([
-    ['/users/7', 'userProfileRouteScreen', { user_id: '7' }],
   ])('%s shows its screen with its parameters', async (initialUrl, testID, params) => {
     renderRouter('./routes', { initialUrl });
     const page = await screen.findByTestId(testID);
@@ -49,6 +48,12 @@ describe('route tree', () => {
   ])('%s shows its screen', async (initialUrl, testID) => {
     renderRouter('./routes', { initialUrl });
     expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  it('"/users/7" shows that user\'s profile', async () => {
+    renderRouter('./routes', { initialUrl: '/users/7' });
+    expect(await screen.findByTestId('profileUserInfoContainer')).toBeTruthy();
+    expect(await screen.findByText('Robin Alder')).toBeTruthy();
   });
 
   it('"/settings/web-view" shows the terms page of the app host', async () => {
