@@ -178,7 +178,10 @@ export async function updateUser(
     const body: ProfileValues = { ...values };
     if (values.cover_photo_uid) body.cover_photo_uid = await uploadedKey(values.cover_photo_uid);
     if (values.avatar_uid) body.avatar_uid = await uploadedKey(values.avatar_uid);
-    const answer = await patchSingle<User>(apiPath`/users/${userId}`, compact(body));
+    const sent = compact(body);
+    // A description cleared by the user is saved as empty; every other empty field is left out.
+    if (values.description === '') sent.description = '';
+    const answer = await patchSingle<User>(apiPath`/users/${userId}`, sent);
     if (!hasUserId(answer.data)) {
       Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: answerErrors(answer) });
       return undefined;

@@ -353,6 +353,7 @@ describe('useUpdateUser', () => {
     expect(patch).toEqual({
       userId: 7,
       first_name: 'Robin',
+      description: '',
       cover_photo_uid: 'uploads/photos/pic-1.jpg',
       avatar_uid: 'uploads/photos/pic-2.jpg',
     });
