@@ -17,7 +17,7 @@ describe('web build', () => {
   it('opens on Home with the five tabs of the bar', async () => {
     const { page, errors } = await openPage(browser);
     await page.goto(baseUrl);
-    await page.getByTestId('homeScreen').filter({ visible: true }).first().waitFor(wait);
+    await page.getByTestId('homeContainer').filter({ visible: true }).first().waitFor(wait);
     const tabs = page.getByTestId('tabBarItem');
     await tabs.first().waitFor(wait);
     const labels = await tabs.evaluateAll((items) =>
@@ -35,7 +35,7 @@ describe('web build', () => {
     await page.getByText("This screen doesn't exist.").filter({ visible: true }).first().waitFor(wait);
     await screenshot(page, 'not-found');
     await page.getByTestId('homeLink').filter({ visible: true }).first().click();
-    await page.getByTestId('homeScreen').filter({ visible: true }).first().waitFor(wait);
+    await page.getByTestId('homeContainer').filter({ visible: true }).first().waitFor(wait);
   });
 
   it('shows the Track promo page to a guest', async () => {

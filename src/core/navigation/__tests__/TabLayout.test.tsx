@@ -23,7 +23,7 @@ describe('tab bar', () => {
 
   it('shows the five tab buttons in order, each named after its tab', async () => {
     renderRouter('./routes', { initialUrl: '/' });
-    await screen.findByTestId('homeScreen');
+    await screen.findByTestId('homeContainer');
     expect(tabBar()).toBeVisible();
     expect(tabTitles()).toEqual(['Home', 'Explore', 'Track', 'Saves', 'Downloads']);
   });

@@ -9,7 +9,7 @@ describe('route tree', () => {
 
   it('draws the first screen at "/"', async () => {
     renderRouter('./routes', { initialUrl: '/' });
-    expect(await screen.findByTestId('homeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('homeContainer')).toBeTruthy();
   });
 
   it.each(['/nowhere', '/a/b/c/d'])('shows the not-found screen for %s', async (path) => {

@@ -1,0 +1,32 @@
+import { keepPreviousData } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { usePopularTags, useContents, useRefreshOnFocus } from '@/core/api';
+
+import { buildHomeSections } from './homeSections';
+
+type Position = { latitude?: number; longitude?: number } | null | undefined;
+
+/** The home's search parameters: around the position when there is one, else where the server places us. */
+export function homeSearch(position: Position) {
+  const hasPosition = typeof position?.latitude === 'number' && typeof position?.longitude === 'number';
+  return {
+    type: 'Lodging,Adventure',
+    state: 'active',
+    ...(hasPosition ? { latitude: position!.latitude, longitude: position!.longitude } : {}),
+    placeholders: '0.2',
+    limit: 120,
+  };
+}
+
+/** The sections of the home: one nearby search, held back until a popular tag is in, and the tags. */
+export function useHomeContents(position: Position) {
+  const tags = usePopularTags();
+  const hasTag = Array.isArray(tags.data) && tags.data.length > 0;
+  // The last good sections stay while a newer search loads or after it failed.
+  const contents = useContents(homeSearch(position), { enabled: hasTag, placeholderData: keepPreviousData });
+  useRefreshOnFocus(contents.refetch);
+  const firstPage = contents.data?.data;
+  const sections = useMemo(() => buildHomeSections(firstPage, tags.data), [firstPage, tags.data]);
+  return { sections, tags, contents };
+}
