@@ -147,7 +147,11 @@ export const ExploreBottomSheet = memo(
         <Div testID="exploreSheet" className="flex-1 secondary-bg">
           {children}
           {showPagination ? <Pagination /> : null}
-          <Div pointerEvents="box-none" className="absolute bottom-4 left-0 right-0 items-center">
+          <Div
+            pointerEvents="box-none"
+            className="absolute left-0 right-0 items-center"
+            // Above the tab bar, which floats over the sheet.
+            style={{ bottom: tabBarHeight + 16 }}>
             <Button
               label="Map"
               variant="monochrome"

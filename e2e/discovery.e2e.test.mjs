@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { baseUrl, openBrowser, openPage, resetFixtures, screenshot, signIn } from './browser.mjs';
+
+const wait = { timeout: 30_000 };
+const BOULDER = { latitude: 40.015, longitude: -105.2705 };
+
+/**
+ * A bundle built from a bundler cache without the server address asks its own origin for "/api":
+ * those requests go to this run's fixture API.
+ */
+async function sameOriginApiToFixtures(context) {
+  if (!process.env.E2E_API_URL) return;
+  const api = new URL(process.env.E2E_API_URL);
+  const web = new URL(baseUrl);
+  await context.route(
+    (url) => url.host === web.host && url.pathname.startsWith('/api/'),
+    (route) => {
+      const url = new URL(route.request().url());
+      url.host = api.host;
+      return route.continue({ url: url.toString() });
+    },
+  );
+}
+
+/** A page whose stored app state already knows the device position. */
+async function pageWithPosition(browser, options) {
+  const opened = await openPage(browser, options);
+  await sameOriginApiToFixtures(opened.page.context());
+  await opened.page.context().addInitScript((position) => {
+    let stored = {};
+    try {
+      stored = JSON.parse(localStorage.getItem('kestrune-client-storage') ?? '{}') ?? {};
+    } catch {
+      stored = {};
+    }
+    if (!stored.userLocation) {
+      localStorage.setItem('kestrune-client-storage', JSON.stringify({ ...stored, userLocation: position }));
+    }
+  }, BOULDER);
+  return opened;
+}
+
+const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
+
+describe('discovery', () => {
+  let browser;
+  before(async () => {
+    browser = await openBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  for (const colorScheme of ['light', 'dark']) {
+    it(`Explore lists the fixture cards around the stored position (${colorScheme})`, async () => {
+      const { page, errors } = await pageWithPosition(browser, { colorScheme });
+      await page.goto(`${baseUrl}/explore`);
+      // A loaded card (not a loading placeholder) shows its review count.
+      await page
+        .getByText(/ Reviews$/)
+        .filter({ visible: true })
+        .first()
+        .waitFor(wait);
+      await visible(page, 'explorerFilterBtn').first().waitFor(wait);
+      await screenshot(page, `explore-${colorScheme}`);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  it('"Filters", "Hiking", "Apply Filters" narrows the search to hiking places', async () => {
+    await resetFixtures();
+    const { page } = await pageWithPosition(browser);
+    await page.goto(`${baseUrl}/explore`);
+    await page
+      .getByText(/ Reviews$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor(wait);
+    await visible(page, 'explorerFilterBtn').first().click();
+    await visible(page, 'Hiking').first().waitFor(wait);
+    await screenshot(page, 'explore-filters');
+    const narrowed = page.waitForResponse(
+      (response) =>
+        response.url().includes('/contents?') &&
+        decodeURIComponent(response.url()).includes('[all_tags]=hiking'),
+      wait,
+    );
+    await visible(page, 'Hiking').first().click();
+    await visible(page, 'applyFilters').first().click();
+    const answer = await (await narrowed).json();
+    assert.ok(answer.data.length > 0);
+    for (const content of answer.data) {
+      assert.ok([...(content.tags?.activities ?? []), ...(content.tags?.features ?? [])].includes('hiking'));
+    }
+    await visible(page, 'filterDot').first().waitFor(wait);
+    await visible(page, 'contentItemContainer').first().waitFor(wait);
+    await screenshot(page, 'explore-hiking');
+  });
+
+  it('Saves shows the user lists without Downloads, a list opens under its title, Downloads lists its maps', async () => {
+    await resetFixtures();
+    const { page, errors } = await pageWithPosition(browser);
+    await signIn(page, { path: '/lists' });
+    await page.getByText('My Saves').filter({ visible: true }).first().waitFor(wait);
+    await page.getByText('Summer swims').filter({ visible: true }).first().waitFor(wait);
+    assert.equal(
+      (await page.getByText('Downloads', { exact: true }).filter({ visible: true }).count()) <= 1,
+      true,
+    );
+    await screenshot(page, 'saves');
+    await page.getByText('Summer swims').filter({ visible: true }).first().click();
+    await visible(page, 'listScreenHeader').first().waitFor(wait);
+    assert.equal(await visible(page, 'listTitle').first().textContent(), 'Summer swims');
+    await visible(page, 'contentItemContainer').first().waitFor(wait);
+    // The sheet settles at its full position once the header and the handle are measured.
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'saved-list');
+    await page.goto(`${baseUrl}/offline`);
+    await page.getByText('My Downloads').filter({ visible: true }).first().waitFor(wait);
+    await visible(page, 'contentItemContainer').first().waitFor(wait);
+    await screenshot(page, 'downloads');
+    assert.deepEqual(errors, []);
+  });
+});
