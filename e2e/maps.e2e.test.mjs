@@ -62,7 +62,7 @@ describe('map detail screen', () => {
   it("sends a guest's Track to the track promo page, and back returns to the map", async () => {
     const { page, errors } = await openPage(browser);
     await page.goto(`${baseUrl}/`);
-    await visible(page, 'homeScreen').waitFor(wait);
+    await visible(page, 'homeContainer').waitFor(wait);
     await page.goto(`${baseUrl}/map-detail?content_id=${ADVENTURE}`);
     await visible(page, 'recordButton').click();
     await page.getByText('Track outdoor activities.').first().waitFor(wait);

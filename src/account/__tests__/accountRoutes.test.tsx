@@ -24,7 +24,7 @@ describe('account routes', () => {
   it.each(['/sign-in', '/sign-up'])('sends a signed-in user from %s to the home tab', async (path) => {
     await signInFixtureUser();
     const router = renderRouter('./routes', { initialUrl: path });
-    expect(await screen.findByTestId('homeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('homeContainer')).toBeTruthy();
     expect(router.getPathname()).toBe('/');
     expect(screen.queryByTestId('SignInScreen')).toBeNull();
     expect(screen.queryByTestId('EmailSignupScreen')).toBeNull();
@@ -41,7 +41,7 @@ describe('account routes', () => {
   it('tells a signed-in user the story in six pages, the last one closing it', async () => {
     await signInFixtureUser();
     const router = renderRouter('./routes', { initialUrl: '/' });
-    await screen.findByTestId('homeScreen');
+    await screen.findByTestId('homeContainer');
     act(() => navigation.push('/onboarding'));
     await screen.findByTestId('onboardingPage-1');
     expect(screen.getByText('Skip')).toBeTruthy();
@@ -56,7 +56,7 @@ describe('account routes', () => {
 
   it('ends a guest story on the sign-up form, seven pages each time it opens', async () => {
     const router = renderRouter('./routes', { initialUrl: '/' });
-    await screen.findByTestId('homeScreen');
+    await screen.findByTestId('homeContainer');
     for (const _run of [1, 2]) {
       act(() => navigation.push('/onboarding'));
       await screen.findByTestId('onboardingPage-1');
@@ -72,7 +72,7 @@ describe('account routes', () => {
   it('closes at once on "Skip"', async () => {
     await signInFixtureUser();
     const router = renderRouter('./routes', { initialUrl: '/' });
-    await screen.findByTestId('homeScreen');
+    await screen.findByTestId('homeContainer');
     act(() => navigation.push('/onboarding'));
     await screen.findByTestId('onboardingPage-1');
     await act(async () => fireEvent.press(screen.getByTestId('onboardingSkip')));
