@@ -4,7 +4,7 @@ import { http } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { queryClient } from '@/core/api';
-import { emptyActivity, useStore, type RecordedActivity } from '@/core/store';
+import { createAppStore, emptyActivity, useStore, type RecordedActivity } from '@/core/store';
 import { api, json } from '@fixtures/http';
 import { server } from '@fixtures/server';
 import { signInFixtureUser } from '@test/apiRequests';
@@ -236,6 +236,46 @@ describe('the recorder', () => {
     expect(await screen.findByTestId('resumeButton')).toBeTruthy();
     expect(await screen.findByText('01:05')).toBeTruthy();
     expect(within(screen.getByTestId('mapBottomSheet')).getByText('Running')).toBeTruthy();
+  });
+
+  it('a search pick wins over the route place; without a route place it can be removed', async () => {
+    useStore.setState({ selectedContent: { id: 101, name: 'Royal Arch Trail', type: 'Adventure' } as never });
+    const first = renderRouter('./routes', { initialUrl: '/track?content_id=103' });
+    expect(await screen.findByText('Royal Arch Trail')).toBeTruthy();
+    expect(screen.queryByText('Boulder Falls')).toBeNull();
+    expect(screen.queryByTestId('removeContent')).toBeNull();
+    act(() => useStore.getState().setSelectedContent({} as never));
+    expect(await screen.findByText('Boulder Falls')).toBeTruthy();
+    first.unmount();
+
+    useStore.setState({ selectedContent: { id: 101, name: 'Royal Arch Trail', type: 'Adventure' } as never });
+    renderRouter('./routes', { initialUrl: '/track' });
+    expect(await screen.findByText('Royal Arch Trail')).toBeTruthy();
+    press('removeContent');
+    await waitFor(() => expect(screen.queryByText('Royal Arch Trail')).toBeNull());
+    expect(await screen.findByTestId('addRouteButton')).toBeTruthy();
+  });
+
+  it('keeps the anchor of the time with the activity, so a kill in the background loses no time', async () => {
+    renderRouter('./routes', { initialUrl: '/track' });
+    await screen.findByTestId('startButton');
+    press('startButton');
+    await waitFor(() => expect(useStore.getState().recordingAnchor).not.toBeNull());
+    const anchor = useStore.getState().recordingAnchor!;
+    deliver([fix()]);
+    await wait(2000);
+    // In the background: fixes keep coming, the clock doesn't tick.
+    const late = {
+      coords: { latitude: 40.01, longitude: -105.3, altitude: 1710 },
+      timestamp: anchor + 600_000,
+    };
+    deliver([late]);
+    expect(useStore.getState().elapsedTime).toBeLessThan(10_000);
+    await act(async () => undefined);
+    const restarted = createAppStore();
+    await waitFor(() => expect(restarted.persist.hasHydrated()).toBe(true));
+    expect(restarted.getState().elapsedTime).toBe(600_000);
+    expect(restarted.getState().currentActivity.features[0].geometry.coordinates.flat()).toHaveLength(2);
   });
 
   it.each([
