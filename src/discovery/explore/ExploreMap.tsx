@@ -180,6 +180,13 @@ export const NewSpotMarker = memo(function NewSpotMarker({ coordinate }: { coord
 
 const PUCK_MAX_AGE_MS = 60_000;
 
+type PuckUpdate = { coords?: { latitude?: number; longitude?: number }; timestamp?: number };
+type LocationManagerLike = {
+  addListener?: (listener: (update: PuckUpdate) => void) => void;
+  removeListener?: (listener: (update: PuckUpdate) => void) => void;
+  setMinDisplacement?: (metres: number) => void;
+};
+
 /** The full-screen explore map: clustered results, route, marked point and the user's position. */
 export const ExploreMap = memo(
   forwardRef<MapHandle, ExploreMapProps>(function ExploreMap(
@@ -310,6 +317,26 @@ export const ExploreMap = memo(
       [],
     );
 
+    // The native puck draws the position; its updates reach the store through the SDK's location manager.
+    useEffect(() => {
+      const manager = (mapSdk as { locationManager?: LocationManagerLike }).locationManager;
+      if (!manager?.addListener) return;
+      try {
+        manager.setMinDisplacement?.(1);
+        manager.addListener(onUserUpdate);
+      } catch (error) {
+        console.warn('The device position is not followed:', error);
+        return;
+      }
+      return () => {
+        try {
+          manager.removeListener?.(onUserUpdate);
+        } catch {
+          // already stopped
+        }
+      };
+    }, [onUserUpdate]);
+
     const showSelected = bottomSheetIndex === 1 && selectedContent?.id != null;
 
     return (
@@ -336,13 +363,7 @@ export const ExploreMap = memo(
           animationMode="moveTo"
           animationDuration={1000}
         />
-        <mapSdk.UserLocation
-          visible
-          showsUserHeadingIndicator
-          renderMode={'native' as never}
-          minDisplacement={1}
-          onUpdate={onUserUpdate as never}
-        />
+        <mapSdk.LocationPuck puckBearingEnabled puckBearing="heading" />
         <MarkerImages />
         <RouteLayers list={list} selectedContent={showSelected ? (selectedContent as never) : null} />
         <FeatureCollection contents={contents} onMarkerPress={onMarkerPress} />
