@@ -33,6 +33,7 @@ function drawMap(props: Partial<ExploreMapProps> = {}) {
   const mapEvent = { current: null as CameraSummary | null };
   const view = render(
     <ExploreMap
+      ref={createRef()}
       cameraRef={createRef()}
       contents={contents}
       list={null}
@@ -167,5 +168,36 @@ describe('ExploreMap', () => {
     expect(useStore.getState().userLocation).toMatchObject({ latitude: 40.01 });
     act(() => puck.props.onUpdate({ coords: { latitude: 40.03, longitude: -105.03 }, timestamp: 1_070_001 }));
     expect(useStore.getState().userLocation).toMatchObject({ latitude: 40.03 });
+  });
+
+  it('a marker press focuses its result in the carousel; a cluster press zooms in by two', async () => {
+    const { setListIndex, scrollToIndex, setBottomSheetIndex } = drawMap();
+    await finishLoading();
+    const results = screen
+      .UNSAFE_getAllByType('RNMBXShapeSource' as never)
+      .find((node) => node.props.id === 'allContent')!;
+    const press = (feature: object) =>
+      act(async () => {
+        fireEvent(results, 'mapboxShapeSourcePress', {
+          nativeEvent: { payload: JSON.stringify({ features: [feature], coordinates: {}, point: {} }) },
+        });
+      });
+    await press({
+      type: 'Feature',
+      id: 201,
+      properties: { id: 201 },
+      geometry: { type: 'Point', coordinates: [-105.2, 40.1] },
+    });
+    expect(setListIndex).toHaveBeenCalledWith(1);
+    expect(scrollToIndex).toHaveBeenCalledWith(1);
+    expect(setBottomSheetIndex).toHaveBeenCalledWith(1);
+    jest.spyOn(NativeModules.RNMBXMapViewModule, 'getZoom').mockResolvedValue({ zoom: 9 } as never);
+    (NativeModules.RNMBXCameraModule.updateCameraStop as jest.Mock).mockClear();
+    await press({
+      type: 'Feature',
+      properties: { cluster: true, point_count: 4 },
+      geometry: { type: 'Point', coordinates: [-105.25, 40.05] },
+    });
+    expect(JSON.stringify(stops())).toContain('11');
   });
 });
