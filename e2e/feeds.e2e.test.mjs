@@ -27,6 +27,13 @@ const rowShown = (page, prefix) =>
     wait,
   );
 
+// The feed stands below the page body: scroll it into view.
+const scrollToFeed = async (page) => {
+  await page.getByTestId('tabComponentHeader').filter({ visible: true }).first().scrollIntoViewIfNeeded();
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 400);
+};
+
 describe('community feed of a content', () => {
   let browser;
   before(async () => {
@@ -37,18 +44,11 @@ describe('community feed of a content', () => {
   });
 
   for (const colorScheme of ['light', 'dark']) {
-    it(`shows photos, then reviews and check-ins, in the ${colorScheme} scheme`, async () => {
+    it(`shows reviews, then check-ins and photos, in the ${colorScheme} scheme`, async () => {
       const { page, errors } = await openPage(browser, { colorScheme });
-      await page.goto(`${baseUrl}/adventure/101`);
-      await page
-        .getByTestId(/^photo-\d+$/)
-        .filter({ visible: true })
-        .first()
-        .waitFor(wait);
-      await rowShown(page, 'photo-');
-      await picturesLoaded(page);
-      await screenshot(page, `feed-photos-${colorScheme}`);
-
+      await page.goto(`${baseUrl}/adventure/royal-arch-trail?content_id=101`);
+      await page.getByText('Royal Arch Trail').filter({ visible: true }).first().waitFor(wait);
+      await scrollToFeed(page);
       await page.getByTestId('tabName-review').filter({ visible: true }).first().click();
       await page.getByText('Long but worth it').filter({ visible: true }).first().waitFor(wait);
       await page.getByText('Show more').filter({ visible: true }).first().waitFor(wait);
@@ -60,6 +60,16 @@ describe('community feed of a content', () => {
       await rowShown(page, 'checkIn-');
       await picturesLoaded(page);
       await screenshot(page, `feed-check-ins-${colorScheme}`);
+
+      await page.getByTestId('tabName-photo').filter({ visible: true }).first().click();
+      await page
+        .getByTestId(/^photo-\d+$/)
+        .filter({ visible: true })
+        .first()
+        .waitFor(wait);
+      await rowShown(page, 'photo-');
+      await picturesLoaded(page);
+      await screenshot(page, `feed-photos-${colorScheme}`);
       assert.deepEqual(errors, []);
     });
   }

@@ -7,6 +7,9 @@ import { AppIcon, Div, H2, P, PhotosRow, TouchableOpacity } from '@kestrune/ui';
 import { oneDecimal } from './detailsLogic';
 import { addPhoto, type FeedListHandle } from './photoActions';
 
+// The kit's type elements carry the scheme's text colour; over the picture the text stays white.
+const WHITE = { color: 'white' } as const;
+
 export type AdventureHeaderOverlayProps = {
   content?: Content | null;
   listRef?: RefObject<FeedListHandle | null>;
@@ -39,24 +42,32 @@ export const AdventureHeaderOverlay = memo(function AdventureHeaderOverlay({
     <Div className="px-4" testID="adventureHeaderOverlay">
       <TouchableOpacity testID="headerOverlayText" activeOpacity={1} onPress={onTouchEnd}>
         <Div pointerEvents="none">
-          <P className="text-xs uppercase text-white">Adventure</P>
-          <H2 className="text-white">{content?.name}</H2>
+          <P className="text-xs uppercase" style={WHITE}>
+            Adventure
+          </P>
+          <H2 style={WHITE}>{content?.name}</H2>
           {location ? (
             <Div className="flex-row items-center mt-1" testID="headerLocation">
               <AppIcon name="location-marker" size={16} className="fill-white" />
-              <P className="ml-1 text-white">{location}</P>
+              <P className="ml-1" style={WHITE}>
+                {location}
+              </P>
             </Div>
           ) : null}
         </Div>
         <Div className="flex-row items-center mt-2">
           <AppIcon name="star" size={16} className="fill-white" />
-          {rating && <P className="ml-1 text-white font-semibold">{rating}</P>}
+          {rating && (
+            <P className="ml-1 font-semibold" style={WHITE}>
+              {rating}
+            </P>
+          )}
           <TouchableOpacity
             testID="headerReviewsLink"
             accessibilityRole="link"
             className="ml-2"
             onPress={showReviews}>
-            <P className="text-white underline">{`${count} Reviews`}</P>
+            <P className="underline" style={WHITE}>{`${count} Reviews`}</P>
           </TouchableOpacity>
         </Div>
       </TouchableOpacity>
