@@ -68,6 +68,16 @@ describe('ContentDetails', () => {
     await waitFor(() => expect(screen.getAllByTestId('reviewsSummary').length).toBeGreaterThan(0));
   });
 
+  it('the same page handed another content goes back to the Reviews tab', async () => {
+    open('/adventure/eldorado-rim-walk?content_id=137');
+    await screen.findByText('Eldorado Rim Walk', {}, { timeout: 8000 });
+    fireEvent.press(screen.getByTestId('tabName-check_in'));
+    await waitFor(() => expect(screen.queryByTestId('reviewsSummary')).toBeNull());
+    act(() => router.setParams({ content_id: '101' }));
+    expect(await screen.findByText('Royal Arch Trail', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.getByTestId('reviewsSummary')).toBeTruthy();
+  });
+
   it.each([
     ['recordButton', '/about/track'],
     ['saveForOfflineCDScreen', '/about/offline'],
