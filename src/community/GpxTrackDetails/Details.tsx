@@ -55,10 +55,10 @@ export const Details = memo(function Details({
       <Div className="-mt-6 rounded-t-3xl px-4 pt-5 secondary-bg">
         <Div className="flex-row items-center">
           <Div className="flex-1">
-            <P testID="trackDate" className="text-sm text-gray-500">
+            <P testID="trackDate" className="!text-sm !text-gray-500 !mb-0">
               {dateText(gpx_track?.created_at)}
             </P>
-            <P testID="trackTitle" className="font-onest-semi-bold text-2xl">
+            <P testID="trackTitle" className="!font-onest-semi-bold !text-2xl !mb-0">
               {gpx_track?.name ?? ''}
             </P>
           </Div>
@@ -84,7 +84,9 @@ export const Details = memo(function Details({
         </TouchableOpacity>
         {review?.body ? (
           <Div>
-            <P testID="trackReviewBody">{review.body}</P>
+            <P testID="trackReviewBody" className="!mb-0">
+              {review.body}
+            </P>
             <Button
               variant="ghost"
               icon="pencil"

@@ -13,8 +13,8 @@ export const GpxTrackData = memo(function GpxTrackData({ gpx_track, preferences 
     <Div testID="gpxTrackData" className="w-full flex-row flex-wrap py-3">
       {trackStats(gpx_track, preferences?.measurementPreference).map(({ label, value }) => (
         <Div key={label} className="w-1/3 py-1">
-          <P className="font-onest-medium text-sm secondary-text">{label}</P>
-          <P testID={`trackStat-${label}`} className="font-onest-semi-bold text-xl">
+          <P className="!font-onest-medium !text-sm !text-muted-foreground !mb-0">{label}</P>
+          <P testID={`trackStat-${label}`} className="!font-onest-semi-bold !text-xl !mb-0">
             {value}
           </P>
         </Div>

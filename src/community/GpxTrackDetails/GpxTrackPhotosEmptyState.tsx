@@ -16,7 +16,7 @@ export const GpxTrackPhotosEmptyState = memo(function GpxTrackPhotosEmptyState({
         <AppIcon name="missing" className="h-8 w-8 fill-green-700" />
       </Div>
       <H4>Add your photos!</H4>
-      <P className="text-center secondary-text">
+      <P className="!text-center !text-muted-foreground !mb-0">
         Add some photos to your activity to remember this activity.
       </P>
       <Button

@@ -22,7 +22,7 @@ export const NameDialog = memo(function NameDialog({ show, setShow, data, onPres
     <Modal onClose={() => setShow(null)}>
       <Div testID="nameDialog" className="w-full gap-3 p-2">
         <H4>Activity name</H4>
-        <P className="secondary-text">Provide a name for your activity</P>
+        <P className="!text-muted-foreground !mb-0">Provide a name for your activity</P>
         <TextInput
           form={form}
           name="name"

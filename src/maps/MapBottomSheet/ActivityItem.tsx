@@ -35,7 +35,7 @@ export const ActivityItem = memo(function ActivityItem({
       <Div className="mr-3 h-10 w-10 items-center justify-center rounded-lg secondary-bg">
         <TagIcon tag={slug} className="h-6 w-6 default-fill" />
       </Div>
-      <P className="flex-1 text-base">{label}</P>
+      <P className="flex-1 !text-base !mb-0">{label}</P>
       {checkBox ? (
         <Radio selected={slug === selectedActivity} />
       ) : (

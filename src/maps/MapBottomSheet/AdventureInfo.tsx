@@ -22,7 +22,7 @@ export const AdventureInfo = memo(function AdventureInfo({
   const line = infoLine(content, preferences?.measurementPreference, isTrack);
   if (!line) return null;
   return (
-    <P testID="adventureInfo" className="text-sm secondary-text">
+    <P testID="adventureInfo" className="!text-sm !text-muted-foreground !mb-0">
       {line}
     </P>
   );

@@ -24,8 +24,10 @@ export const AdventureTitle = memo(function AdventureTitle({
         router.push({ pathname: placeRoute(content) as never, params: { content_id: String(content.id) } })
       }>
       <Div>
-        {showType && content.type ? <P className="text-xs uppercase secondary-text">{content.type}</P> : null}
-        <P numberOfLines={2} className="font-onest-semi-bold text-lg">
+        {showType && content.type ? (
+          <P className="!text-xs uppercase !text-muted-foreground !mb-0">{content.type}</P>
+        ) : null}
+        <P numberOfLines={2} className="!font-onest-semi-bold !text-lg !mb-0">
           {name}
         </P>
       </Div>

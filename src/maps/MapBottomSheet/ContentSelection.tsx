@@ -52,8 +52,8 @@ export const ContentSelection = memo(function ContentSelection({
         ) : null}
         {given(gpx_track) ? (
           <Div className={given(content) ? 'mt-2' : undefined}>
-            <P className="text-xs uppercase secondary-text">Activity</P>
-            <P numberOfLines={2} testID="trackName" className="font-onest-semi-bold text-lg">
+            <P className="!text-xs uppercase !text-muted-foreground !mb-0">Activity</P>
+            <P numberOfLines={2} testID="trackName" className="!font-onest-semi-bold !text-lg !mb-0">
               {shortName(gpx_track.name)}
             </P>
             <AdventureInfo content={gpx_track} preferences={preferences} isTrack />

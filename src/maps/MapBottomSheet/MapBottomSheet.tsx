@@ -116,8 +116,8 @@ export const MapBottomSheet = memo(function MapBottomSheet({
               <Div testID="activityStats" className="w-full flex-row flex-wrap py-2">
                 {[{ label: 'Time', value: msToTime(elapsedTime) }, ...(activityStats ?? [])].map((row) => (
                   <Div key={row.label} className="w-[33.2%] py-2">
-                    <P className="text-xs secondary-text">{row.label}</P>
-                    <P className="font-onest-semi-bold text-lg">{row.value}</P>
+                    <P className="!text-xs !text-muted-foreground !mb-0">{row.label}</P>
+                    <P className="!font-onest-semi-bold !text-lg !mb-0">{row.value}</P>
                   </Div>
                 ))}
               </Div>
@@ -132,7 +132,7 @@ export const MapBottomSheet = memo(function MapBottomSheet({
             ) : null}
             {shown.activity && selectedActivity ? (
               <Div className="py-2">
-                <P className="text-xs uppercase secondary-text">Activity</P>
+                <P className="!text-xs uppercase !text-muted-foreground !mb-0">Activity</P>
                 <ActivityItem
                   name={selectedActivity}
                   selectedActivity={selectedActivity}
