@@ -29,15 +29,15 @@ describe('tab bar', () => {
   });
 
   it.each([
-    '/users/7',
-    '/users/7/gpx_tracks/3',
-    '/photos/5',
-    '/settings',
-    '/settings/edit-profile',
-    '/buttons',
-  ])('is hidden on %s', async (initialUrl) => {
+    ['/users/7', 'profileUserInfoContainer'],
+    ['/users/7/gpx_tracks/3', 'gpxTrackDetailsScreen'],
+    ['/photos/5', 'photoDetailsScreen'],
+    ['/settings', 'settingsScreen'],
+    ['/settings/edit-profile', 'editProfileScreen'],
+    ['/buttons', 'showcaseButtons'],
+  ])('is hidden on %s', async (initialUrl, testID) => {
     renderRouter('./routes', { initialUrl });
-    await screen.findByTestId('routeParams', { includeHiddenElements: true }).catch(() => undefined);
+    await screen.findByTestId(testID, { includeHiddenElements: true });
     expect(tabBar()).not.toBeVisible();
   });
 
