@@ -40,7 +40,7 @@ const emptyValues = (location?: NewLocation | null): NewAdventureValues => ({
 });
 
 function Label({ children }: { children: string }) {
-  return <P className="font-onest-semi-bold mb-1 mt-4">{children}</P>;
+  return <P className="!font-onest-semi-bold !mb-1 !mt-4">{children}</P>;
 }
 
 /** "Add an Adventure": closes, creates the place, uploads its photos, publishes it and confirms. */
@@ -165,7 +165,7 @@ export function NewAdventure() {
             accessibilityLabel="Choose the place on the map"
             className="TextInput justify-center min-h-12"
             onPress={pickPlace}>
-            <P className="mb-0">{typeof shownLocation?.name === 'string' ? shownLocation.name : ''}</P>
+            <P className="!mb-0">{typeof shownLocation?.name === 'string' ? shownLocation.name : ''}</P>
           </TouchableOpacity>
           <Label>Website</Label>
           <TextInput form={form} name="website" label="Website" nextInput="description" autoComplete="url" />

@@ -32,8 +32,8 @@ export function SpotSelectionItem({ icon, title, description, onPress, testID }:
       className="w-full rounded-2xl border border-gray-300 dark:border-gray-700 p-5 mb-4"
       onPress={onPress}>
       <AppIcon name={icon} size={26} className="default-fill mb-2" />
-      <P className="font-onest-semi-bold mb-0">{title}</P>
-      <Span className="secondary-text">{description}</Span>
+      <P className="!font-onest-semi-bold !mb-0">{title}</P>
+      <Span className="!text-muted-foreground">{description}</Span>
     </TouchableOpacity>
   );
 }
@@ -47,7 +47,7 @@ export function NewSpot() {
           <ButtonBar rowClass="px-4 pt-12">
             <Div className="flex-row items-center">
               <BackButton icon="back-arrow" />
-              <P className="mb-0 ml-2">Add a spot</P>
+              <P className="!mb-0 ml-2">Add a spot</P>
             </Div>
           </ButtonBar>
         }
@@ -64,7 +64,7 @@ export function NewSpot() {
           </Div>
         }
         className="px-6">
-        <H3 className="font-new-spirit-medium text-3xl">What are you adding?</H3>
+        <H3 className="!font-new-spirit-medium !text-3xl">What are you adding?</H3>
         <SpotSelectionItem
           testID="newAdventureTile"
           icon="missing"

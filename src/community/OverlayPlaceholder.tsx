@@ -4,7 +4,7 @@ import { Div, P } from '@kestrune/ui';
 export function OverlayPlaceholder() {
   return (
     <Div className="flex-1 items-center justify-center" testID="overlayPlaceholder">
-      <P className="font-onest-bold text-2xl text-center">Modal</P>
+      <P className="!font-onest-bold !text-2xl !text-center">Modal</P>
     </Div>
   );
 }

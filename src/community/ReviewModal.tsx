@@ -111,7 +111,7 @@ export function ReviewModalBody({
 }) {
   return (
     <Div className="px-6">
-      <H4 className="text-center">{PAGE_TITLES[page]}</H4>
+      <H4 className="!text-center">{PAGE_TITLES[page]}</H4>
       {page === 0 ? (
         <Div className="items-center">
           <SelectableStarArray
@@ -338,7 +338,7 @@ export function ReviewModal() {
         <ReviewModalHeader page={page} onClose={close} />
         <ReviewModalBody form={form} page={page} rating={rating} setRating={setRating} />
         {problem ? (
-          <P testID="reviewProblem" className="text-red-600 text-center px-6 mt-2">
+          <P testID="reviewProblem" className="!text-red-600 !text-center px-6 !mt-2">
             {problem}
           </P>
         ) : null}

@@ -62,14 +62,14 @@ export function SuccessModal({ icon, title, body, children }: SuccessModalProps)
               {title ? (
                 <P
                   testID="successTitle"
-                  className={cn('font-onest-semi-bold text-xl mb-2', !body && 'text-center')}>
+                  className={cn('!font-onest-semi-bold !text-xl !mb-2', !body && '!text-center')}>
                   {title}
                 </P>
               ) : null}
               {body ? (
                 <P
                   testID="successBody"
-                  className="font-onest-regular text-lg text-center secondary-text leading-6">
+                  className="!font-onest-regular !text-lg !text-center !text-muted-foreground !leading-6">
                   {body}
                 </P>
               ) : null}

@@ -39,7 +39,7 @@ export const ListCard = memo(function ListCard({
         </Skeleton>
         <Div className="flex-1 ml-3 gap-1">
           <Skeleton width={160} height={18}>
-            <B numberOfLines={2} className="text-base">
+            <B numberOfLines={2} className="!text-base">
               {item?.name ?? ''}
             </B>
           </Skeleton>
@@ -47,7 +47,7 @@ export const ListCard = memo(function ListCard({
             <Div className="flex-row items-center">
               <TripBadge item={item} textClassName="secondary-text" iconClassName="secondary-fill" />
               {count === undefined ? null : (
-                <Span className="text-sm secondary-text">{`${count} items saved`}</Span>
+                <Span className="!text-sm !text-muted-foreground">{`${count} items saved`}</Span>
               )}
             </Div>
           </Skeleton>

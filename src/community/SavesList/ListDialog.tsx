@@ -38,8 +38,8 @@ export function ListDialog({ list, setList, createNewList, onPress }: ListDialog
     // Drawn over the whole screen, whatever box the caller puts the dialog in.
     <Overlay transparent visible animationType="none" onRequestClose={close}>
       <Modal type={ModalType.CENTER} onClose={close}>
-        <H5 className="text-center">{renaming ? 'Edit List' : 'New List'}</H5>
-        <P testID="listDialogDescription" className="secondary-text text-center">
+        <H5 className="!text-center">{renaming ? 'Edit List' : 'New List'}</H5>
+        <P testID="listDialogDescription" className="!text-muted-foreground !text-center">
           {renaming ? 'Provide an updated list title' : 'Provide a title for your new list'}
         </P>
         <TextInput

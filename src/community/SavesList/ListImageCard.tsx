@@ -25,12 +25,12 @@ export const ListImageCard = memo(function ListImageCard({ item, navigate, cardS
             className="absolute inset-0 w-full h-full"
           />
           <Div className="absolute inset-0 bg-black/30 items-center justify-center px-4">
-            <H4 numberOfLines={2} className="text-white text-center mb-1">
+            <H4 numberOfLines={2} className="!text-white !text-center !mb-1">
               {item?.name ?? ''}
             </H4>
-            {count === undefined ? null : <Span className="text-white">{`${count} items saved`}</Span>}
+            {count === undefined ? null : <Span className="!text-white">{`${count} items saved`}</Span>}
             <Div className="mt-1">
-              <TripBadge item={item} textClassName="text-white" iconClassName="fill-white" />
+              <TripBadge item={item} textClassName="!text-white" iconClassName="fill-white" />
             </Div>
           </Div>
         </Div>

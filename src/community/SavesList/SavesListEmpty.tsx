@@ -7,7 +7,7 @@ export function SavesListEmpty() {
       <Div className="w-16 h-16 rounded-full bg-green-100 dark:bg-green-900 items-center justify-center mb-3">
         <AppIcon name="missing" className="fill-green-700 dark:fill-green-200 w-7 h-7" />
       </Div>
-      <P className="secondary-text">No results found</P>
+      <P className="!text-muted-foreground">No results found</P>
     </Div>
   );
 }

@@ -32,7 +32,7 @@ export function SavesListHeader({
   return (
     <Header className="header-bg px-4 pt-14 pb-3">
       <Div className="flex-row items-center justify-between mb-2">
-        <H3 className="mb-0">{title}</H3>
+        <H3 className="!mb-0">{title}</H3>
         {user ? (
           <TouchableOpacity
             testID="newListId"

@@ -22,7 +22,7 @@ export function HomeHeader() {
         className="flex-row items-center h-[84px] rounded-2xl bg-green-700 px-5 mx-4 mb-6"
         onPress={() => router.push('/explore')}>
         <AppIcon name="search" size={24} className="fill-white" />
-        <P className="flex-1 text-white font-onest-semi-bold mb-0 ml-3">Search nearby adventures</P>
+        <P className="flex-1 !text-white !font-onest-semi-bold !mb-0 ml-3">Search nearby adventures</P>
         <AppIcon name="forward-arrow" size={24} className="fill-white" />
       </TouchableOpacity>
     </Div>

@@ -37,14 +37,14 @@ export const HomeSection = memo(function HomeSection({ item: section, title, wid
   return (
     <Div className="mb-6" testID={`homeSection-${section.key}`}>
       <Div className="flex-row items-center justify-between px-4 mb-2">
-        <H5 className="mb-0">{title ?? homeSections[section.key]}</H5>
+        <H5 className="!mb-0">{title ?? homeSections[section.key]}</H5>
         {section.key === 'new' ? (
           <TouchableOpacity
             testID="viewMoreBtn"
             accessibilityRole="link"
             accessibilityLabel="View More"
             onPress={() => router.push({ pathname: '/explore', params: { filters: VIEW_MORE_FILTERS } })}>
-            <Span className="font-onest-semi-bold text-green-700 dark:text-green-400">View More</Span>
+            <Span className="!font-onest-semi-bold !text-green-700 dark:!text-green-400">View More</Span>
           </TouchableOpacity>
         ) : null}
       </Div>

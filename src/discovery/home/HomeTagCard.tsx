@@ -33,7 +33,7 @@ export const HomeTagCard = memo(function HomeTagCard({ item, viewStyle, setItemH
           className="absolute inset-0 w-full h-full"
         />
         <Div className="absolute inset-0 bg-black/20 items-center justify-center px-4">
-          <H3 className="text-white text-center font-new-spirit-medium">{item?.name ?? ''}</H3>
+          <H3 className="!text-white !text-center !font-new-spirit-medium">{item?.name ?? ''}</H3>
         </Div>
       </GestureTouchableOpacity>
     </MotiView>

@@ -80,7 +80,7 @@ export function StickyHomeHeader({ scrollY }: { scrollY: SharedValue<number> }) 
             className="flex-row items-center"
             onPress={() => router.push('/points/my-level')}>
             <LevelIcon level={points?.level} size={40} stroke="none" />
-            <Span testID="homePoints" className="font-onest-semi-bold text-lg ml-2">
+            <Span testID="homePoints" className="!font-onest-semi-bold !text-lg ml-2">
               {String(typeof points?.total_points === 'number' ? points.total_points : 0)}
             </Span>
           </TouchableOpacity>

@@ -28,7 +28,7 @@ export function TrackActivity({ user, gpxTracks }: Props) {
       <Div className="flex-row items-center">
         <Div className="flex-1 pr-3">
           <H5 testID="trackActivityTitle">{title}</H5>
-          <P className="secondary-text mb-0">{text}</P>
+          <P className="!text-muted-foreground !mb-0">{text}</P>
         </Div>
         {done ? (
           <AppIcon name="toast-done" size={80} />

@@ -7,9 +7,9 @@ import { useHomeTracks } from './useHomeTracks';
 type Props = { user?: { id?: number | string | null } | null };
 
 const tones = {
-  green: { icon: 'fill-green-600', text: 'text-green-600' },
-  light: { icon: 'fill-gray-300 dark:fill-gray-700', text: 'text-gray-300 dark:text-gray-700' },
-  dark: { icon: 'fill-gray-600 dark:fill-gray-300', text: 'text-gray-600 dark:text-gray-300' },
+  green: { icon: 'fill-green-600', text: '!text-green-600' },
+  light: { icon: 'fill-gray-300 dark:fill-gray-700', text: '!text-gray-300 dark:!text-gray-700' },
+  dark: { icon: 'fill-gray-600 dark:fill-gray-300', text: '!text-gray-600 dark:!text-gray-300' },
 } as const;
 
 /** This week, five days back to tomorrow, with a check on each day with a recorded activity. */
@@ -20,7 +20,7 @@ export function WeeklyActivity({ user }: Props) {
   if (days.length === 0) return null;
   return (
     <Div testID="weeklyActivity" className="mx-4 mb-4">
-      <P className="font-onest-semi-bold mb-2">
+      <P className="!font-onest-semi-bold !mb-2">
         {`Weekly activity ${getMonthAndDay(days[0].stamp)} - ${getMonthAndDay(days[days.length - 1].stamp)}`}
       </P>
       <Div className="flex-row justify-between">

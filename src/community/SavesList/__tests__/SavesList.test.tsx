@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-
 import { useCreateNewList, useUser } from '@/core/api';
 import { useStore } from '@/core/store';
 import { server } from '@fixtures/server';

@@ -4,7 +4,6 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-
 import { requestForegroundPermissions } from '@/core/platform/location';
 import { useStore } from '@/core/store';
 import { db } from '@fixtures/db';

@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { baseUrl, openBrowser, openPage, resetFixtures, screenshot, signIn } from './browser.mjs';
+
+const wait = { timeout: 30_000 };
+const visible = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
+const text = (page, words) => page.getByText(words, { exact: true }).filter({ visible: true }).first();
+
+describe('contributions, saves and the home', () => {
+  let browser;
+  before(async () => {
+    browser = await openBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetFixtures);
+
+  for (const colorScheme of ['light', 'dark']) {
+    it(`Home shows the tag row and the nearby places, and a tag card opens Explore (${colorScheme})`, async () => {
+      const { page, errors } = await openPage(browser, { colorScheme });
+      await page.goto(baseUrl);
+      await visible(page, 'homeContainer').waitFor(wait);
+      await text(page, 'Find Something Fun To Do').waitFor(wait);
+      await text(page, 'Top 10 Adventures Nearby').waitFor(wait);
+      await page.locator('[data-testid^="tagCard-"]').filter({ visible: true }).first().waitFor(wait);
+      await page.waitForTimeout(800);
+      await screenshot(page, `home-${colorScheme}`);
+      await page.locator('[data-testid^="tagCard-"]').filter({ visible: true }).first().click();
+      await page.waitForURL(/\/explore/, wait);
+      assert.match(decodeURIComponent(page.url()), /filters=\{/);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  it('saves a place to a list and shows it ticked when the screen opens again', async () => {
+    const { page } = await openPage(browser);
+    await signIn(page, { path: '/new-bookmark?content_id=104' });
+    await visible(page, 'bookmarkModal').waitFor(wait);
+    await text(page, 'Summer swims').waitFor(wait);
+    assert.equal(await text(page, 'Downloads').count(), 0);
+    await screenshot(page, 'bookmark-light');
+    await text(page, 'Summer swims').click();
+    await visible(page, 'submitBookmarkBtn').click();
+    await page.waitForTimeout(1500);
+    await page.goto(`${baseUrl}/new-bookmark?content_id=104`);
+    await text(page, 'Summer swims').waitFor(wait);
+    await page.waitForFunction(
+      () => {
+        const card = document.querySelector('[data-testid="listCard-200001"]');
+        const box = card?.querySelector('[data-testid^="bookmarkItem-"]');
+        return box?.getAttribute('aria-checked') === 'true' || box?.querySelector('[data-testid="icon-checkmark"]');
+      },
+      null,
+      wait,
+    );
+  });
+
+  it('draws a success card over the screen beneath and leaves on a backdrop click', async () => {
+    const { page } = await openPage(browser);
+    await page.goto(baseUrl);
+    await visible(page, 'homeContainer').waitFor(wait);
+    await page.evaluate(() => window.history.pushState({}, '', '/success/photo'));
+    await page.goto(`${baseUrl}/success/photo`);
+    await text(page, 'Photo uploaded!').waitFor(wait);
+    await screenshot(page, 'success-photo');
+    await visible(page, 'successBackdrop').click({ position: { x: 10, y: 10 } });
+    await text(page, 'Photo uploaded!').waitFor({ state: 'hidden', timeout: 10_000 });
+  });
+
+  it('checks in at a place and confirms it', async () => {
+    const { page } = await openPage(browser);
+    await signIn(page, { path: '/check-in?content_id=201' });
+    await text(page, 'Gross Reservoir Campground').waitFor(wait);
+    await visible(page, 'descriptionInput').fill('Quiet night by the water.');
+    await screenshot(page, 'check-in');
+    await visible(page, 'submitBtn').click();
+    await text(page, "You're checked in!").waitFor(wait);
+  });
+
+  it('writes a four-star review over the three pages', async () => {
+    const { page } = await openPage(browser);
+    await signIn(page, { path: '/reviews/new?content_id=103' });
+    await visible(page, 'star-4').click();
+    await text(page, 'Good Views').click();
+    await screenshot(page, 'review-stars');
+    await visible(page, 'reviewContinue').click();
+    await text(page, "Let's add some photos!").waitFor(wait);
+    await visible(page, 'reviewContinue').click();
+    await visible(page, 'body').fill('Cold spray at the base, loud falls.');
+    await visible(page, 'reviewDone').click();
+    await text(page, 'Review complete!').waitFor(wait);
+  });
+});
