@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { Dimensions, type ViewToken } from 'react-native';
+import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
 
 type Item = { id?: number | string | null };
 
@@ -45,6 +45,14 @@ export function SwipeableFlashList<T extends Item>({
   const onScrollBeginDrag = useCallback(() => {
     moved.current = true;
   }, []);
+  // A wheel or a scroll by the page moves it without a drag.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event?.nativeEvent?.contentOffset?.x;
+      if (typeof offset === 'number' && Math.abs(offset - start.current * width) > 1) moved.current = true;
+    },
+    [width],
+  );
   return (
     <FlashList
       ref={list}
@@ -63,6 +71,8 @@ export function SwipeableFlashList<T extends Item>({
       viewabilityConfig={{ itemVisiblePercentThreshold: 50 }}
       onViewableItemsChanged={onViewableItemsChanged}
       onScrollBeginDrag={onScrollBeginDrag}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
     />
   );
 }
