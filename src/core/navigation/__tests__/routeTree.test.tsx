@@ -19,13 +19,6 @@ describe('route tree', () => {
     expect(screen.getByTestId('homeLink')).toHaveTextContent('Go to home screen!');
   });
 
-  it.each([
-  ])('%s shows its screen with its parameters', async (initialUrl, testID, params) => {
-    renderRouter('./routes', { initialUrl });
-    const page = await screen.findByTestId(testID);
-    expect(JSON.parse(page.findByProps({ testID: 'routeParams' }).props.children)).toEqual(params);
-  });
-
   it('"/lists/<id>" draws the saved list under its own header', async () => {
     renderRouter('./routes', { initialUrl: '/lists/200001?list_id=200001' });
     expect(await screen.findByTestId('listScreenHeader')).toBeTruthy();
