@@ -65,6 +65,11 @@ describe('discovery', () => {
         .waitFor(wait);
       await visible(page, 'explorerFilterBtn').first().waitFor(wait);
       await screenshot(page, `explore-${colorScheme}`);
+      // A tap on the handle lowers the list to the carousel of compact cards.
+      await visible(page, 'interactiveSheetHandle').first().click();
+      await visible(page, 'previewItem').first().waitFor(wait);
+      await page.waitForTimeout(1000);
+      await screenshot(page, `explore-carousel-${colorScheme}`);
       assert.deepEqual(errors, []);
     });
   }

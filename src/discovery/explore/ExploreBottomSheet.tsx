@@ -77,17 +77,18 @@ export const ExploreBottomSheet = memo(
     const frame = useSafeAreaFrame();
     const lastMapPress = useRef(0);
 
-    const points = useMemo(
-      () =>
-        sheetSnapPoints({
-          handleHeight,
-          tabBarHeight,
-          topInset: insets.top,
-          frameHeight: frame.height,
-          topOffset,
-        }),
-      [handleHeight, tabBarHeight, insets.top, frame.height, topOffset],
-    );
+    // The tab bar floats over the screen: the sheet stands on it (so the handle and the carousel stay
+    // visible) and its full position keeps the same top edge on screen.
+    const points = useMemo(() => {
+      const [handle, carousel, full] = sheetSnapPoints({
+        handleHeight,
+        tabBarHeight,
+        topInset: insets.top,
+        frameHeight: frame.height,
+        topOffset,
+      });
+      return [handle, carousel, Math.max(handle, full - tabBarHeight)];
+    }, [handleHeight, tabBarHeight, insets.top, frame.height, topOffset]);
 
     useEffect(() => {
       (ref as RefObject<SheetHandle | null>)?.current?.snapToIndex?.(bottomSheetIndex);
@@ -136,6 +137,7 @@ export const ExploreBottomSheet = memo(
         ref={ref as never}
         index={bottomSheetIndex}
         snapPoints={points}
+        bottomInset={tabBarHeight}
         enableDynamicSizing={false}
         enableOverDrag={false}
         animateOnMount={false}
@@ -150,8 +152,7 @@ export const ExploreBottomSheet = memo(
           <Div
             pointerEvents="box-none"
             className="absolute left-0 right-0 items-center"
-            // Above the tab bar, which floats over the sheet.
-            style={{ bottom: tabBarHeight + 16 }}>
+            style={{ bottom: 16 }}>
             <Button
               label="Map"
               variant="monochrome"
