@@ -11,6 +11,9 @@ import { AppIcon, Button, Div, P, TouchableOpacity } from '@kestrune/ui';
 
 import { webAddress } from './detailsLogic';
 
+// The kit's text colour comes from its element class; a fact with an action reads as a link.
+const LINK = { color: '#2563eb' } as const;
+
 export type ContentFact = { label: string; text: string; icon?: string; action?: () => unknown };
 
 const twoDecimals = (value: number) => String(Number(value.toFixed(2)));
@@ -91,7 +94,7 @@ export const ContentFacts = memo(function ContentFacts({
         const row = (
           <>
             <AppIcon name={fact.icon} size={20} className="secondary-fill" />
-            <P className={fact.action ? 'ml-2 text-blue-700 dark:text-blue-300' : 'ml-2 default-text'}>
+            <P className="ml-2 default-text" style={fact.action ? LINK : undefined}>
               {fact.text}
             </P>
           </>
