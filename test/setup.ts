@@ -4,10 +4,14 @@ import '@rnmapbox/maps/setup-jest';
 
 import { timeoutManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import '@/core/kitWiring';
 import { resetDb } from '@fixtures/db';
 import { server } from '@fixtures/server';
+
+// The map SDK's jest mock leaves out this event kind of its native module (maps listen to camera changes).
+NativeModules.RNMBXModule.EventTypes.CameraChanged ??= 'CameraChanged';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

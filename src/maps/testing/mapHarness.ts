@@ -4,8 +4,6 @@ import { NativeModules } from 'react-native';
 
 type Stop = Record<string, unknown>;
 
-// The SDK's jest mock leaves out this event kind of its native module.
-NativeModules.RNMBXModule.EventTypes.CameraChanged ??= 'CameraChanged';
 
 /** The map view lays itself out before the SDK view appears, then reports its style loaded. */
 export async function loadMap() {
