@@ -1,9 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
 import { packsInProgress } from '@/core/offline/offlinePacks';
+import { useStore } from '@/core/store';
 import { db } from '@fixtures/db';
 import { server } from '@fixtures/server';
 import { Span } from '@kestrune/ui';
@@ -54,6 +55,16 @@ const downloadIds = () =>
 describe('Downloads tab', () => {
   it('shows the promo page to a guest', async () => {
     drawDownloads();
+    expect(await screen.findByText('Save maps for offline use!')).toBeOnTheScreen();
+  });
+
+  it('swaps between the promo page and the downloads on sign-in and sign-out', async () => {
+    fakeOfflineStore();
+    drawDownloads();
+    expect(await screen.findByText('Save maps for offline use!')).toBeOnTheScreen();
+    await act(() => signInFixtureUser());
+    expect(await screen.findByText('My Downloads')).toBeOnTheScreen();
+    act(() => useStore.getState().setUser(null));
     expect(await screen.findByText('Save maps for offline use!')).toBeOnTheScreen();
   });
 
