@@ -6,6 +6,7 @@ import { Div } from '@kestrune/ui';
 import { ActivityItem } from './ActivityItem';
 import { activitySlug, activityTypes } from './activityTypes';
 import { BottomSheetHandle } from './BottomSheetHandle';
+import { useSheetBackground } from './useSheetBackground';
 
 /** The picker's handle: `present` opens it, `close` closes it. */
 export type ActivitySheetRef = RefObject<Pick<BottomSheetModal, 'present' | 'close'> | null>;
@@ -24,6 +25,7 @@ export const ActivityItemBottomSheet = memo(function ActivityItemBottomSheet({
   selectedActivity,
   setSelectedActivity,
 }: ActivityItemBottomSheetProps) {
+  const backgroundStyle = useSheetBackground();
   const pick = useCallback(
     (name: string) => {
       setSelectedActivity(activitySlug(name));
@@ -39,9 +41,9 @@ export const ActivityItemBottomSheet = memo(function ActivityItemBottomSheet({
         index={1}
         snapPoints={SNAP_POINTS}
         handleComponent={BottomSheetHandle}
-        backgroundComponent={null}>
+        backgroundStyle={backgroundStyle}>
         <BottomSheetScrollView testID="activityTypeList" contentContainerStyle={{ paddingBottom: 50 }}>
-          <Div className="px-4 secondary-bg">
+          <Div className="px-4">
             {activityTypes.map((name) => (
               <ActivityItem
                 key={name}

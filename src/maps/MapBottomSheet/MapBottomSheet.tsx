@@ -1,5 +1,4 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useColorScheme } from 'nativewind';
 import { memo, useEffect, type ComponentType } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
@@ -17,6 +16,7 @@ import { ContentSelection } from './ContentSelection';
 import { MapSheetFooter } from './MapSheetFooter';
 import type { SummaryRecord } from './placeInfo';
 import { clampIndex, sheetSections, type SheetStatus } from './sheetSections';
+import { useSheetBackground } from './useSheetBackground';
 
 export type MapBottomSheetProps = {
   bottomSheetIndex: number;
@@ -38,12 +38,6 @@ export type MapBottomSheetProps = {
   restartActivity?: (() => unknown) | null;
   finishActivity?: (() => unknown) | null;
   onRemoveContent?: (() => unknown) | null;
-};
-
-/** The sheet's own background in each scheme. */
-export const useSheetBackground = () => {
-  const { colorScheme } = useColorScheme();
-  return { backgroundColor: colorScheme === 'dark' ? '#21201E' : 'white' };
 };
 
 const hasId = (record: SummaryRecord | null | undefined) => record?.id != null && record.id !== '';
