@@ -18,6 +18,7 @@ import {
 } from './framework';
 import { apiPath, resourceType } from './paths';
 import { purgeCache, queryKeys } from './queryKeys';
+import { checkInShape } from './recordShape';
 
 export type { CheckIn } from '@/core/records';
 
@@ -90,7 +91,8 @@ export async function removeCheckIn({ id, resource_type, resource_id }: RemoveCh
 export const check_ins = {
   list: (parameters?: CommunityListParameters | null): PageDefinition<CheckIn> => ({
     queryKey: checkInKeys.list(parameters),
-    queryFn: ({ signal }) => communityPage<CheckIn>('/check_ins', withoutPage(parameters), signal),
+    queryFn: ({ signal }) =>
+      communityPage<CheckIn>('/check_ins', withoutPage(parameters), signal, checkInShape),
   }),
   postCheckIn: (client: QueryClient): WriteDefinition<CheckIn, PostCheckInRun> => ({
     run: postCheckIn,

@@ -1,5 +1,6 @@
 // Community lists (photos, reviews, check-ins, tracks) read as one page each.
 import { getList, type Page } from './framework';
+import { shapedList, type Shape } from './recordShape';
 
 /** The parameters of a community list ("users", "contents" or "gpx_tracks" as `resource_type`, ids, `sort`...). */
 export type CommunityListParameters = Record<string, unknown>;
@@ -9,9 +10,11 @@ export async function communityPage<T>(
   path: string,
   parameters: CommunityListParameters,
   signal?: AbortSignal,
+  shape?: Shape,
 ): Promise<Page<T>> {
-  const { data } = await getList<T[]>(path, parameters, signal);
-  return { data: Array.isArray(data) ? data : [] };
+  const { data } = await getList<unknown>(path, parameters, signal);
+  if (shape) return { data: shapedList<T>(data, shape) };
+  return { data: Array.isArray(data) ? (data as T[]) : [] };
 }
 
 /** The parameters of a one-page list, without any `page` of the caller's. */

@@ -19,6 +19,7 @@ import {
 } from './framework';
 import { apiPath, InvalidPathError } from './paths';
 import { shouldRetryRead } from './queryClient';
+import { contentShape, shapedList, shapedRecord, UnreadableAnswer } from './recordShape';
 
 export type { Content, ContentId } from '@/core/records';
 
@@ -34,7 +35,9 @@ export type ContentDraft = Partial<Omit<Content, 'id'>> & {
 
 /** A read refused for a malformed id or type fails at once: trying it again cannot help. */
 export const retryUnlessBadPath = (failureCount: number, error: unknown) =>
-  !(error instanceof InvalidPathError) && shouldRetryRead(failureCount, error);
+  !(error instanceof InvalidPathError) &&
+  !(error instanceof UnreadableAnswer) &&
+  shouldRetryRead(failureCount, error);
 
 // Keys.
 
@@ -79,7 +82,7 @@ export async function getContentsPage(
     { ...('sort' in search ? { sort: search.sort } : {}), meta: 'true', page },
     signal,
   );
-  const items = Array.isArray(body?.data) ? body.data : [];
+  const items = shapedList<Content>(body?.data, contentShape);
   const meta = body?.meta && typeof body.meta === 'object' ? body.meta : undefined;
   const synced = await syncOfflineContent({ data: items, meta, params: parameters ?? {} });
   return { data: synced.data, meta: synced.meta, page };
@@ -88,8 +91,13 @@ export async function getContentsPage(
 export const contents = {
   single: ({ content_id }: { content_id?: ContentId | null } = {}): ReadDefinition<Content> => ({
     queryKey: contentKeys.single(content_id),
-    queryFn: async ({ signal }) =>
-      (await getSingle<Content>(apiPath`/contents/${content_id}`, undefined, signal)).data,
+    queryFn: async ({ signal }) => {
+      const { data } = await getSingle<unknown>(apiPath`/contents/${content_id}`, undefined, signal);
+      const content = shapedRecord<Content>(data, contentShape);
+      // An answer that is no content fails the read, like a missing one.
+      if (!content) throw new UnreadableAnswer('content');
+      return content;
+    },
     enabled: content_id !== undefined && content_id !== null && content_id !== '',
     retry: retryUnlessBadPath,
   }),

@@ -21,6 +21,7 @@ import {
 } from './framework';
 import { apiPath } from './paths';
 import { purgeCache, queryKeys } from './queryKeys';
+import { photoShape } from './recordShape';
 import { objectKey } from './signedUpload';
 
 export type { AuthorSummary, ResourceSummary, Photo } from '@/core/records';
@@ -66,7 +67,7 @@ export const photoKeys = {
 export const photosQuery = {
   list: (parameters?: CommunityListParameters | null): PageDefinition<Photo> => ({
     queryKey: photoKeys.list(parameters),
-    queryFn: ({ signal }) => communityPage<Photo>('/photos', withoutPage(parameters), signal),
+    queryFn: ({ signal }) => communityPage<Photo>('/photos', withoutPage(parameters), signal, photoShape),
   }),
 };
 

@@ -20,6 +20,7 @@ import {
 } from './framework';
 import { apiPath } from './paths';
 import { purgeCache, queryKeys } from './queryKeys';
+import { reviewShape } from './recordShape';
 
 export type { Review } from '@/core/records';
 
@@ -56,7 +57,7 @@ export const reviewKeys = {
 export const reviews = {
   list: (parameters?: CommunityListParameters | null): PageDefinition<Review> => ({
     queryKey: reviewKeys.list(parameters),
-    queryFn: ({ signal }) => communityPage<Review>('/reviews', withoutPage(parameters), signal),
+    queryFn: ({ signal }) => communityPage<Review>('/reviews', withoutPage(parameters), signal, reviewShape),
   }),
 };
 
