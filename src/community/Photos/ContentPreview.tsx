@@ -45,8 +45,8 @@ export function ContentPreviewCard({ content, show, children }: ContentPreviewCa
           <Image
             testID="contentPreviewImage"
             source={{ uri: Thumbnail.small(picture) }}
-            style={{ borderRadius: 20 }}
-            className="w-20 h-20 min-h-[80px] bg-gray-200 dark:bg-neutral-800"
+            style={{ borderRadius: 20, overflow: 'hidden' }}
+            className="w-20 h-20 min-h-[80px] rounded-[20px] bg-gray-200 dark:bg-neutral-800"
             contentFit="cover"
           />
         ) : (
