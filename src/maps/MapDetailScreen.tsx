@@ -24,9 +24,18 @@ const OPEN_DELAY_MS = 10;
 
 const hasId = (record: { id?: unknown } | null | undefined) => record?.id != null && record.id !== '';
 
+/** A route id as the number the data layer keys by; anything but digits is no id. */
+const idParam = (value: string | string[] | undefined) => {
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' && /^\d+$/.test(text.trim()) ? Number(text) : undefined;
+};
+
 /** The full-screen map of a place or a recorded track, with its sheet and header. */
 export function MapDetailScreen() {
-  const { content_id, gpx_track_id, offlineContent } = useLocalSearchParams<Params>();
+  const params = useLocalSearchParams<Params>();
+  const { offlineContent } = params;
+  const content_id = idParam(params.content_id);
+  const gpx_track_id = idParam(params.gpx_track_id);
   const { user, preferences, apiLocation, setFlagModalContent, getUserLocation } = useStore(
     useShallow((state) => ({
       user: state.user,
@@ -40,8 +49,8 @@ export function MapDetailScreen() {
   const { mutateAsync: saveContentOnUserList } = useSaveContentOnUserList();
 
   const { data: content } = useContent({ content_id });
-  const { data: fetchedTrack } = useGpxTrack({ gpx_track_id }, { enabled: Boolean(gpx_track_id) });
-  const track = gpx_track_id && hasId(fetchedTrack) ? fetchedTrack : undefined;
+  const { data: fetchedTrack } = useGpxTrack({ gpx_track_id }, { enabled: gpx_track_id != null });
+  const track = gpx_track_id != null && hasId(fetchedTrack) ? fetchedTrack : undefined;
 
   const [followUserLocation, setFollowUserLocation] = useState(false);
   const [offlinePercentage, setOfflinePercentage] = useState(0);

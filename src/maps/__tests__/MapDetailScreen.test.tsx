@@ -35,7 +35,7 @@ beforeEach(() => {
 
 describe('MapDetailScreen sheet', () => {
   it('an adventure already loaded opens at 330 with the chart', async () => {
-    queryClient.setQueryData(contentKeys.single('101'), adventure);
+    queryClient.setQueryData(contentKeys.single(101), adventure);
     open('content_id=101&offlineContent=true');
     await waitFor(() => expect(sheet()).toMatchObject({ index: 2, snapPoints: [50, 120, 330] }));
     expect(screen.getByTestId('adventureMapContainer')).toBeTruthy();
