@@ -171,4 +171,26 @@ describe('ExploreScreen', () => {
     fireEvent.press(first);
     expect(app.getPathname()).toBe('/about/lists');
   });
+
+  it('never lets a slow first answer replace the answer of the newer search', async () => {
+    useStore.setState({ userLocation: here });
+    server.use(
+      http.get('*/api/contents', async ({ request }) => {
+        const query = new URL(request.url).searchParams;
+        const hiking = query.get('filters[adventures][all_tags]') === 'hiking';
+        if (!hiking) await new Promise((resolve) => setTimeout(resolve, 400));
+        const name = hiking ? 'Fast hiking answer' : 'Slow first answer';
+        return HttpResponse.json({
+          data: [{ id: hiking ? 2 : 1, type: 'Adventure', name }],
+          meta: { total: 1 },
+        });
+      }),
+    );
+    drawExplore();
+    fireEvent.press(await screen.findByTestId('chip-Hiking'));
+    expect(await screen.findByText('Fast hiking answer')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(screen.queryByText('Slow first answer')).toBeNull();
+    expect(screen.getByText('Fast hiking answer')).toBeOnTheScreen();
+  });
 });
