@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { after, before, describe, it } from 'node:test';
 
 import {
@@ -54,7 +55,7 @@ describe('signing in and out', () => {
     const { page } = await openPage(browser);
     await signIn(page);
     await page.goto(`${baseUrl}/sign-out`);
-    await visible(page, 'homeScreen').waitFor(wait);
+    await visible(page, 'homeContainer').waitFor(wait);
     await page.waitForFunction(() => !sessionStorage.getItem('kestrune-secure:oauth'), null, wait);
     const state = await storedState(page);
     assert.equal(state.user?.id, undefined);
@@ -86,7 +87,7 @@ describe('signing in and out', () => {
     await visible(page, 'password').fill('trailmix');
     await screenshot(page, 'account-sign-up-2');
     await visible(page, 'submitSignUp').click();
-    await visible(page, 'homeScreen').waitFor(wait);
+    await visible(page, 'homeContainer').waitFor(wait);
     await page.waitForFunction(() => Boolean(sessionStorage.getItem('kestrune-secure:oauth')), null, wait);
     assert.equal((await storedState(page)).user?.first_name, 'Ada');
   });
@@ -138,7 +139,7 @@ describe('points, levels and feedback', () => {
     await page.waitForTimeout(1000);
     await screenshot(page, 'account-level-up');
     await visible(page, 'gotIt').click();
-    await visible(page, 'homeScreen').waitFor(wait);
+    await visible(page, 'homeContainer').waitFor(wait);
     assert.deepEqual(errors, []);
   });
 
@@ -165,5 +166,111 @@ describe('points, levels and feedback', () => {
     await screenshot(page, 'account-feedback');
     await visible(page, 'submitFeedback').click();
     await page.getByText('Your message has been sent!').first().waitFor(wait);
+  });
+});
+
+describe('profile and settings', () => {
+  let browser;
+  before(async () => {
+    browser = await openBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  for (const colorScheme of ['light', 'dark']) {
+    it(`shows the own profile and the settings in the ${colorScheme} scheme`, async () => {
+      const { page, errors } = await openPage(browser, { colorScheme });
+      await signIn(page, { path: '/profile' });
+      await visible(page, 'pointsCard').waitFor(wait);
+      await page.getByText('180 points to').first().waitFor(wait);
+      await page.getByText('Roamer').first().waitFor(wait);
+      await page.waitForTimeout(500);
+      await screenshot(page, `account-profile-${colorScheme}`);
+      await visible(page, 'settingsBtn').click();
+      await visible(page, 'settingsScreen').waitFor(wait);
+      await screenshot(page, `account-settings-${colorScheme}`);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  it('saves the e-mail topics', async () => {
+    const { page } = await openPage(browser);
+    await signIn(page, { path: '/settings/email-settings' });
+    await visible(page, 'emailSettingsScreen').waitFor(wait);
+    await page.getByText('Community Updates').first().waitFor(wait);
+    const save = visible(page, 'submitEmailSettings');
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="submitEmailSettings"]')].some(
+          (node) => node.getAttribute('aria-disabled') !== 'true',
+        ),
+      null,
+      wait,
+    );
+    await visible(page, 'topic-community_updates').click();
+    await screenshot(page, 'account-email-settings');
+    await save.click();
+    await page.getByText('Your preferences have been updated').first().waitFor(wait);
+  });
+
+  it("reads the terms and closes them by the page's own button", async () => {
+    const { page } = await openPage(browser);
+    await signIn(page, { path: '/settings' });
+    await visible(page, 'termsOfUse').click();
+    await visible(page, 'webViewScreen').waitFor(wait);
+    const terms = page.frameLocator('iframe[data-testid="webView"]');
+    await terms.getByText('Terms of Use').first().waitFor(wait);
+    await screenshot(page, 'account-terms');
+    await terms.getByRole('button', { name: 'Done reading' }).click();
+    await visible(page, 'settingsScreen').waitFor(wait);
+  });
+
+  it('edits the profile and its avatar, changes the password and logs out', async () => {
+    const { page } = await openPage(browser);
+    await signIn(page, { path: '/settings/edit-profile' });
+    await visible(page, 'editProfileScreen').waitFor(wait);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="first_name"]')?.value === 'Robin',
+      null,
+      wait,
+    );
+    const chooser = page.waitForEvent('filechooser', wait);
+    await visible(page, 'imageSettingsRow').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'avatar.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    });
+    await visible(page, 'pickedAvatar').waitFor(wait);
+    await visible(page, 'description').fill('Swimming holes first, summits after lunch.');
+    await screenshot(page, 'account-edit-profile');
+    const saved = page.waitForResponse(
+      (response) => response.request().method() === 'PATCH' && response.url().includes('/users/7'),
+      wait,
+    );
+    await visible(page, 'saveProfileBtn').click();
+    const body = (await saved).request().postDataJSON();
+    assert.equal(body.description, 'Swimming holes first, summits after lunch.');
+    assert.match(body.avatar_uid ?? '', /^storage\/uploads\//);
+    await visible(page, 'settingsScreen').waitFor(wait);
+
+    await page.goto(`${baseUrl}/settings/change-password`);
+    await visible(page, 'changePasswordScreen').waitFor(wait);
+    await visible(page, 'password').fill('trailmix');
+    await visible(page, 'password_confirmation').fill('trailmix');
+    await screenshot(page, 'account-change-password');
+    await visible(page, 'savePassword').click();
+    await page.getByText('Your password has been changed').first().waitFor(wait);
+
+    await page.goto(`${baseUrl}/settings`);
+    await visible(page, 'signOutBtn').click();
+    await visible(page, 'homeContainer').waitFor(wait);
+    await page.waitForFunction(() => !sessionStorage.getItem('kestrune-secure:oauth'), null, wait);
   });
 });

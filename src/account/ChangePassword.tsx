@@ -39,6 +39,7 @@ export function ChangePassword() {
       return;
     }
     if (router.canGoBack()) router.back();
+    else router.replace('/settings');
   };
 
   return (

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import * as z from 'zod';
 
-
 import { useDeleteUser, useExportUserData, useUpdateUser, useUser, type User } from '@/core/api';
 import { simpleString } from '@/core/format';
 import { addPhotoAction } from '@/core/photos';
@@ -112,7 +111,9 @@ export function EditProfile() {
   const save = async () => {
     const saved = await update.mutateAsync();
     // Without a saved record the edits stay on screen for another try.
-    if (saved && router.canGoBack()) router.back();
+    if (!saved) return;
+    if (router.canGoBack()) router.back();
+    else router.replace('/settings');
   };
 
   const pickAvatar = () =>

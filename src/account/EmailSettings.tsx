@@ -58,6 +58,7 @@ export function EmailSettings() {
     if (!answered) return;
     update.mutate(subscriptionRecord(topics, subscriptions?.email, unsubscribed));
     if (router.canGoBack()) router.back();
+    else router.replace('/settings');
   };
 
   return (
