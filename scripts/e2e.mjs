@@ -127,11 +127,20 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
       'web',
       '--output-dir',
       distName,
-      ...(process.env.E2E_DIST ? [] : ['--clear']),
+      // The bundler's cache keeps the app config (and so the fixture API address) of the export
+      // that filled it; each export folder has a cache of its own, cleared on every export.
+      '--clear',
     ],
     {
       stdio: 'inherit',
-      env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+      env: {
+        ...env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        ...(process.env.E2E_DIST
+          ? { METRO_CACHE_DIR: join(root, 'node_modules', '.cache', `metro-${distName}`) }
+          : {}),
+      },
     },
   );
 }
