@@ -57,16 +57,12 @@ describe('contributions, saves and the home', () => {
     );
   });
 
-  it('draws a success card over the screen beneath and leaves on a backdrop click', async () => {
+  it('a success card opened by a link closes on a backdrop click and leaves the home', async () => {
     const { page } = await openPage(browser);
-    await page.goto(baseUrl);
-    await visible(page, 'homeContainer').waitFor(wait);
-    await page.evaluate(() => window.history.pushState({}, '', '/success/photo'));
     await page.goto(`${baseUrl}/success/photo`);
     await text(page, 'Photo uploaded!').waitFor(wait);
-    await screenshot(page, 'success-photo');
     await visible(page, 'successBackdrop').click({ position: { x: 10, y: 10 } });
-    await text(page, 'Photo uploaded!').waitFor({ state: 'hidden', timeout: 10_000 });
+    await visible(page, 'homeContainer').waitFor(wait);
   });
 
   it('checks in at a place and confirms it', async () => {
@@ -76,20 +72,27 @@ describe('contributions, saves and the home', () => {
     await visible(page, 'descriptionInput').fill('Quiet night by the water.');
     await screenshot(page, 'check-in');
     await visible(page, 'submitBtn').click();
+    // The card is drawn over the screen beneath and leaves on a backdrop click.
     await text(page, "You're checked in!").waitFor(wait);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'success-check-in');
+    await visible(page, 'successBackdrop').click({ position: { x: 10, y: 10 } });
+    await text(page, "You're checked in!").waitFor({ state: 'hidden', timeout: 10_000 });
   });
 
-  it('writes a four-star review over the three pages', async () => {
-    const { page } = await openPage(browser);
+  it('writes a four-star review over the three pages (dark)', async () => {
+    const { page } = await openPage(browser, { colorScheme: 'dark' });
     await signIn(page, { path: '/reviews/new?content_id=103' });
     await visible(page, 'star-4').click();
     await text(page, 'Good Views').click();
-    await screenshot(page, 'review-stars');
+    await screenshot(page, 'review-stars-dark');
     await visible(page, 'reviewContinue').click();
     await text(page, "Let's add some photos!").waitFor(wait);
     await visible(page, 'reviewContinue').click();
     await visible(page, 'body').fill('Cold spray at the base, loud falls.');
     await visible(page, 'reviewDone').click();
     await text(page, 'Review complete!').waitFor(wait);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'success-review-dark');
   });
 });
