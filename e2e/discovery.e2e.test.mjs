@@ -85,6 +85,8 @@ describe('discovery', () => {
       .waitFor(wait);
     await visible(page, 'explorerFilterBtn').first().click();
     await visible(page, 'Hiking').first().waitFor(wait);
+    // The page slides in from the bottom.
+    await page.waitForTimeout(800);
     await screenshot(page, 'explore-filters');
     const narrowed = page.waitForResponse(
       (response) =>
@@ -101,6 +103,7 @@ describe('discovery', () => {
     }
     await visible(page, 'filterDot').first().waitFor(wait);
     await visible(page, 'contentItemContainer').first().waitFor(wait);
+    await page.waitForTimeout(800);
     await screenshot(page, 'explore-hiking');
   });
 
