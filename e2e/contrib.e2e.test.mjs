@@ -5,6 +5,11 @@ import { baseUrl, openBrowser, openPage, resetFixtures, screenshot, signIn } fro
 
 const wait = { timeout: 30_000 };
 const visible = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
+const scrollToFeed = async (page) => {
+  await visible(page, 'tabComponentHeader').scrollIntoViewIfNeeded();
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 400);
+};
 const text = (page, words) => page.getByText(words, { exact: true }).filter({ visible: true }).first();
 
 describe('contributions, saves and the home', () => {
@@ -78,6 +83,12 @@ describe('contributions, saves and the home', () => {
     await screenshot(page, 'success-check-in');
     await visible(page, 'successBackdrop').click({ position: { x: 10, y: 10 } });
     await text(page, "You're checked in!").waitFor({ state: 'hidden', timeout: 10_000 });
+    // The check-in is in the place's feed.
+    await page.goto(`${baseUrl}/lodging/gross-reservoir-campground?content_id=201`);
+    await text(page, 'Gross Reservoir Campground').waitFor(wait);
+    await scrollToFeed(page);
+    await visible(page, 'tabName-check_in').click();
+    await text(page, 'Quiet night by the water.').waitFor(wait);
   });
 
   it('writes a four-star review over the three pages (dark)', async () => {
@@ -94,5 +105,11 @@ describe('contributions, saves and the home', () => {
     await text(page, 'Review complete!').waitFor(wait);
     await page.waitForTimeout(600);
     await screenshot(page, 'success-review-dark');
+    // The review is in the place's feed.
+    await page.goto(`${baseUrl}/adventure/boulder-falls?content_id=103`);
+    await text(page, 'Boulder Falls').waitFor(wait);
+    await scrollToFeed(page);
+    await visible(page, 'tabName-review').click();
+    await text(page, 'Cold spray at the base, loud falls.').waitFor(wait);
   });
 });
