@@ -94,6 +94,27 @@ describe('Downloads tab', () => {
     expect(offline.deletePack).not.toHaveBeenCalled();
   });
 
+  it('searches the loaded rows on the device, with no request per keystroke', async () => {
+    fakeOfflineStore();
+    await signInFixtureUser();
+    drawDownloads();
+    await waitFor(() =>
+      expect(screen.getAllByTestId('contentItemContainer')).toHaveLength(downloadIds().length),
+    );
+    const asked = requests.length;
+    const [first] = db.contents.filter((content) => downloadIds().includes(content.id));
+    const word = first.name.split(' ')[0].toLowerCase();
+    fireEvent.changeText(screen.getByTestId('offlineSearch'), word);
+    await waitFor(() => expect(screen.getByText(first.name)).toBeOnTheScreen());
+    const shown = screen.getAllByTestId('contentItemContainer').length;
+    const expected = db.contents.filter(
+      (content) =>
+        downloadIds().includes(content.id) && content.name.toUpperCase().includes(word.toUpperCase()),
+    ).length;
+    expect(shown).toBe(expected);
+    expect(requests).toHaveLength(asked);
+  });
+
   it('opens the offline map of a tapped row', async () => {
     fakeOfflineStore();
     await signInFixtureUser();
