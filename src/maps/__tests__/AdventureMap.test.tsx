@@ -167,6 +167,24 @@ describe('AdventureMap route', () => {
     view.rerender({ resource: lodging });
     expect(layerIds()).toEqual([]);
   });
+
+  it("draws the new place's own polyline when one place with a polyline follows another", async () => {
+    const other: [number, number][] = [
+      [40.2, -105.1],
+      [40.21, -105.12],
+    ];
+    const view = show({ resource: place });
+    await loadMap();
+    clearCameraStops();
+    view.rerender({ resource: { ...place, id: 13, gpx_track: { polyline: polyline.encode(other) } } });
+    expect(sourceShape('source2').features[0].geometry.coordinates).toEqual(
+      other.map(([lat, lng]) => [lng, lat]),
+    );
+    expect(sourceShape('start').geometry.coordinates).toEqual([-105.1, 40.2]);
+    expect(JSON.parse(cameraStops().at(-1)!.bounds as string).features[0].geometry.coordinates).toEqual([
+      -105.1, 40.21,
+    ]);
+  });
 });
 
 describe('AdventureMap focus', () => {
