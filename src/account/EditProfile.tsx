@@ -218,23 +218,29 @@ export function EditProfile() {
                 name="instagram_url"
                 label="Instagram"
                 leftIcon="instagram"
-                className="flex-1"
+                className="flex-1 !pl-10"
               />
               <TextInput
                 form={form}
                 name="facebook_url"
                 label="Facebook"
                 leftIcon="facebook"
-                className="flex-1"
+                className="flex-1 !pl-10"
               />
               <TextInput
                 form={form}
                 name="twitter_url"
                 label="Username"
                 leftIcon="twitter"
-                className="flex-1"
+                className="flex-1 !pl-10"
               />
-              <TextInput form={form} name="link_url" label="Website URL" leftIcon="link" className="flex-1" />
+              <TextInput
+                form={form}
+                name="link_url"
+                label="Website URL"
+                leftIcon="link"
+                className="flex-1 !pl-10"
+              />
             </Div>
           </SectionContainer>
           <Div className="gap-2 py-6">
