@@ -4,7 +4,6 @@ import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useState } from 'react';
 
-
 import type { SearchResult } from '@/core/api';
 import { ModalHostProvider } from '@/core/modal/ModalHostProvider';
 import * as platformLocation from '@/core/platform/location';

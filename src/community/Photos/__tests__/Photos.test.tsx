@@ -6,7 +6,6 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { useForm, useWatch } from 'react-hook-form';
 
-
 import type { PhotoAsset } from '@/core/photos';
 import { useStore } from '@/core/store';
 import { db } from '@fixtures/db';
