@@ -48,6 +48,8 @@ describe('home', () => {
   afterEach(() => {
     server.events.removeAllListeners();
     (requestForegroundPermissions as jest.Mock).mockClear();
+    // A test that fixed the clock leaves the real one to the next.
+    jest.useRealTimers();
   });
 
   it('holds the contents search until a popular tag is in, then shows the sections', async () => {
@@ -156,6 +158,17 @@ describe('home', () => {
     expect(screen.getByTestId('homePoints')).toHaveTextContent('320');
     expect(screen.getByTestId('level-icon-Wanderer')).toBeTruthy();
     expect(await screen.findByTestId('weeklyActivity')).toBeTruthy();
+  });
+
+  it('loads the tracks once for both activity cards and writes the week in English dates', async () => {
+    await signInFixtureUser();
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date(2026, 2, 15, 10, 0));
+    const seen = recordRequests();
+    openHome();
+    expect(await screen.findByText('Weekly activity 03/10 - 03/16')).toBeTruthy();
+    await settle();
+    expect(seen.filter((request) => request.path === '/users/7/gpx_tracks')).toHaveLength(1);
   });
 
   it('a user without points shows 0 and no level icon', async () => {
