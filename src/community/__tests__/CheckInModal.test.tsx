@@ -2,9 +2,11 @@ import '@test/installXhr';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
-import { Keyboard } from 'react-native';
+import { useEffect } from 'react';
+import { Keyboard, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { usePhotoContext } from '@/core/photos';
 import { useStore } from '@/core/store';
 import { api } from '@fixtures/http';
 import { server } from '@fixtures/server';
@@ -178,6 +180,25 @@ describe('check-in', () => {
     act(() => router.push('/check-in?content_id=201'));
     expect(await screen.findByDisplayValue('Lost?')).toBeTruthy();
     expect(await screen.findByText('Gross Reservoir Campground')).toBeTruthy();
+  });
+
+  it('neither shows nor uploads photos another screen left pending', async () => {
+    function Leftover() {
+      const { setAssets } = usePhotoContext();
+      useEffect(() => setAssets([{ ...photo('left'), pathname: '/new-photo' }]), [setAssets]);
+      return <Text>Leftover</Text>;
+    }
+    const seen = recordRequests();
+    openFlow({ 'check-in': CheckInModal, leftover: Leftover }, '/leftover');
+    await screen.findByText('Leftover');
+    useStore.setState({ selectedContent: { id: 201, type: 'Lodging', name: 'Camp' } as never });
+    act(() => router.push('/check-in' as never));
+    fireEvent.press(await screen.findByTestId('submitBtn'));
+    await screen.findByTestId('landing');
+    await settle();
+    await seen.settled();
+    expect(posts(seen)).toHaveLength(1);
+    expect(seen.filter((request) => request.path === '/photos/upload_url')).toHaveLength(0);
   });
 
   it('hides the place search button when asked', async () => {
