@@ -136,6 +136,15 @@ describe('points, levels and feedback', () => {
     await signIn(page, { path: null });
     await visible(page, 'levelSuccessScreen').waitFor(wait);
     await page.getByText('You just leveled up!').first().waitFor(wait);
+    // Share waits for the card's picture: on the web a data address from the capture.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="shareLevel"]')].some(
+          (node) => node.getAttribute('aria-disabled') !== 'true',
+        ),
+      null,
+      wait,
+    );
     await page.waitForTimeout(1000);
     await screenshot(page, 'account-level-up');
     await visible(page, 'gotIt').click();

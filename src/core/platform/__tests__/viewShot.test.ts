@@ -4,7 +4,6 @@ jest.unmock('@/core/platform/viewShot');
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
 const { captureView } = jest.requireActual('../viewShot') as typeof import('../viewShot');
-const web = jest.requireActual('../viewShot.web') as typeof import('../viewShot.web');
 
 describe('captureView', () => {
   it.each([
@@ -19,13 +18,5 @@ describe('captureView', () => {
       fileName: 'level-up-Scout',
       result: 'tmpfile',
     });
-  });
-
-  it('gives the web picture as a data address', async () => {
-    jest.mocked(captureRef).mockResolvedValueOnce('data:image/png;base64,AAAA');
-    await expect(web.captureView(7, { fileName: 'level-up-Scout' })).resolves.toBe(
-      'data:image/png;base64,AAAA',
-    );
-    expect(captureRef).toHaveBeenLastCalledWith(7, { format: 'png', quality: 0.8, result: 'data-uri' });
   });
 });
