@@ -16,13 +16,22 @@ const picturesLoaded = (page) =>
     wait,
   );
 
-// Rows fade in after they are drawn: wait until a row of the kind is fully shown.
+// Rows fade in after they are drawn: wait until a feed row of the kind (a record id of four or more
+// digits, unlike the header's thumbnails) stands fully shown in the window, with its pictures loaded.
 const rowShown = (page, prefix) =>
   page.waitForFunction(
     (start) =>
-      [...document.querySelectorAll(`[data-testid^="${start}"]`)].some(
-        (row) => row.offsetParent !== null && getComputedStyle(row.parentElement).opacity === '1',
-      ),
+      [...document.querySelectorAll(`[data-testid^="${start}"]`)].some((row) => {
+        if (!new RegExp(`^${start}\\d{4,}$`).test(row.getAttribute('data-testid'))) return false;
+        const box = row.getBoundingClientRect();
+        const pictures = [...row.querySelectorAll('img')];
+        return (
+          box.top >= 0 &&
+          box.top < window.innerHeight &&
+          getComputedStyle(row.parentElement).opacity === '1' &&
+          pictures.every((image) => image.complete && image.naturalWidth > 0)
+        );
+      }),
     prefix,
     wait,
   );
