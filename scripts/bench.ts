@@ -6,6 +6,7 @@ import { cpus } from 'node:os';
 import { activityBenchmarks } from './activityBench';
 import { printTable, timed, type Benchmark, type BenchRow } from './benchTable';
 import { exploreBenchmarks } from './exploreBench';
+import { homeBenchmarks } from './homeBench';
 import { DOWNLOADS_LIST_ID } from '../src/core/offline/constants';
 import { packName } from '../src/core/offline/packName';
 import { planOfflineSync } from '../src/core/offline/planOfflineSync';
@@ -111,6 +112,7 @@ export const benchmarks: Benchmark[] = [
   ...offlineSyncBenchmarks,
   ...activityBenchmarks,
   ...exploreBenchmarks,
+  ...homeBenchmarks,
   ...startupBenchmarks,
 ];
 

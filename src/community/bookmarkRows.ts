@@ -1,4 +1,5 @@
-import { DOWNLOADS_LIST_ID, type UserList } from '@/core/api';
+import type { UserList } from '@/core/api';
+import { DOWNLOADS_LIST_ID } from '@/core/offline/constants';
 
 import type { ListRow } from './SavesList';
 

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { DOWNLOADS_LIST_ID } from '@/core/api';
+import { DOWNLOADS_LIST_ID } from '@/core/offline/constants';
 
 type Named = { id?: number | string | null; name?: string | null };
 
