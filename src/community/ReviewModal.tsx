@@ -1,4 +1,5 @@
 import { router, useLocalSearchParams, type Href } from 'expo-router';
+import { useColorScheme } from 'nativewind';
 import { useEffect, useRef, useState } from 'react';
 import { useController, type UseFormReturn } from 'react-hook-form';
 import { Keyboard, StyleSheet, TextInput as NativeTextInput, useWindowDimensions } from 'react-native';
@@ -81,6 +82,7 @@ export function ReviewModalHeader({ page, onClose }: { page: number; onClose: ()
 
 function BodyField({ form }: { form: ReviewForm }) {
   const { field } = useController({ control: form.control, name: 'body' });
+  const { colorScheme } = useColorScheme();
   return (
     <NativeTextInput
       testID="body"
@@ -88,11 +90,11 @@ function BodyField({ form }: { form: ReviewForm }) {
       multiline
       autoCapitalize="sentences"
       placeholder="This is a great place to share: inside tips for next time, key features, parking situation, etc."
-      placeholderTextColor="#a3a3a3"
+      placeholderTextColor={colorScheme === 'dark' ? '#eae9e6' : '#a3a3a3'}
       value={field.value ?? ''}
       onChangeText={field.onChange}
       onBlur={field.onBlur}
-      className="h-48 rounded-lg border border-gray-400 dark:border-gray-600 px-4 py-3 default-text font-onest-regular text-base dark:placeholder:text-[#eae9e6]"
+      className="h-48 rounded-lg border border-gray-400 dark:border-gray-600 px-4 py-3 default-text font-onest-regular text-base"
       style={{ textAlignVertical: 'top' }}
     />
   );
