@@ -195,6 +195,15 @@ export function TrackScreen() {
     () => trackSnapPoints(status, hasId(place) || hasId(track), Boolean(routeLine)),
     [status, place, track, routeLine],
   );
+  // Several positions share one height (the pending sheet is 220 high at every index): the
+  // sheet reports the first index of a height it settles at, which must not move the caller's.
+  const snapRef = useRef(snapPoints);
+  useEffect(() => {
+    snapRef.current = snapPoints;
+  }, [snapPoints]);
+  const onSheetIndex = useCallback((next: number) => {
+    setBottomSheetIndex((current) => (snapRef.current[next] === snapRef.current[current] ? current : next));
+  }, []);
   useEffect(() => {
     const timer = setTimeout(() => {
       setBottomSheetIndex(status === Status.recording ? 2 : 3);
@@ -202,7 +211,6 @@ export function TrackScreen() {
     }, 0);
     return () => clearTimeout(timer);
   }, [status]);
-
   // A place marked downloaded whose pack is gone is downloaded again, silently.
   const signedIn = hasId(store.user);
   useEffect(() => {
@@ -373,8 +381,10 @@ export function TrackScreen() {
         setFlagModalContent={store.setFlagModalContent}
       />
       <MapBottomSheet
+        // The sheet keeps its place when its heights change; a new sheet takes the new ones.
+        key={snapPoints.join(',')}
         bottomSheetIndex={bottomSheetIndex}
-        setBottomSheetIndex={setBottomSheetIndex}
+        setBottomSheetIndex={onSheetIndex}
         status={status}
         setStatus={setStatus as never}
         activityStats={stats}
