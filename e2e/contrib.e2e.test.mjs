@@ -39,6 +39,16 @@ describe('contributions, saves and the home', () => {
     });
   }
 
+  it('shows a signed-in user the week, the name and the sections on Home', async () => {
+    const { page } = await openPage(browser);
+    await signIn(page, { path: '/' });
+    await visible(page, 'weeklyActivity').waitFor(wait);
+    await text(page, 'Robin').waitFor(wait);
+    await text(page, 'Top 10 Adventures Nearby').waitFor(wait);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'home-signed-in');
+  });
+
   it('saves a place to a list and shows it ticked when the screen opens again', async () => {
     const { page } = await openPage(browser);
     await signIn(page, { path: '/new-bookmark?content_id=104' });
