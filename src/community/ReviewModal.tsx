@@ -315,7 +315,8 @@ export function ReviewModal() {
 
   const close = () => {
     if (submitted.current) return;
-    if (rating > 0) {
+    // Told once that the review cannot be saved, a second close just leaves.
+    if (rating > 0 && !problem) {
       save();
       // A review that cannot be saved keeps the sheet open to say why.
       return;

@@ -184,6 +184,12 @@ describe('review flow', () => {
     expect(screen.getByTestId('reviewProblem')).toHaveTextContent(NO_TARGET_MESSAGE);
     await settle();
     expect(reviewWrites(seen)).toHaveLength(0);
+    // A second close leaves without saving.
+    act(() => jest.advanceTimersByTime(2100));
+    fireEvent.press(screen.getByTestId('closeReview'));
+    expect(view.getPathname()).toBe('/');
+    await settle();
+    expect(reviewWrites(seen)).toHaveLength(0);
   });
 
   it('a failed save keeps the rating, tags and text for the next opening', async () => {
