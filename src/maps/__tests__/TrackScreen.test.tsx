@@ -1,4 +1,5 @@
 import BottomSheet from '@gorhom/bottom-sheet';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { http } from 'msw';
 import Toast from 'react-native-toast-message';
@@ -254,6 +255,20 @@ describe('the recorder', () => {
     press('removeContent');
     await waitFor(() => expect(screen.queryByText('Royal Arch Trail')).toBeNull());
     expect(await screen.findByTestId('addRouteButton')).toBeTruthy();
+  });
+
+  it('goes on appending fixes while another tab has the focus', async () => {
+    // The level was announced already, so leaving the tab opens no level-up page.
+    useStore.setState({ lastPointModal: useStore.getState().pointLevels.map(([name]) => name) });
+    const view = renderRouter('./routes', { initialUrl: '/track' });
+    await screen.findByTestId('startButton');
+    press('startButton');
+    await waitFor(() => expect(location.__started.has(RECORD_ACTIVITY)).toBe(true));
+    deliver([fix()]);
+    act(() => router.navigate('/'));
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
+    deliver([fix(), fix()]);
+    expect(lines().map((line) => line.length)).toEqual([3]);
   });
 
   it('keeps the anchor of the time with the activity, so a kill in the background loses no time', async () => {
