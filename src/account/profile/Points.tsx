@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 
-
 import type { User } from '@/core/api';
 import { useStore } from '@/core/store';
 import { B, Button, cn, Div, P } from '@kestrune/ui';

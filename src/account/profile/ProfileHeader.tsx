@@ -1,6 +1,5 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-
 import { TabComponentHeader } from '@/community';
 import type { User } from '@/core/api';
 import { useStore } from '@/core/store';

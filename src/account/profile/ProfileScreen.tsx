@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 
-
 import { SharedList } from '@/community';
 import type { User } from '@/core/api';
 import { Div } from '@kestrune/ui';

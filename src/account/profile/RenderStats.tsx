@@ -1,7 +1,6 @@
 import type { TabCellProps } from '@/community';
 import { cn, H4, P, TouchableOpacity } from '@kestrune/ui';
 
-
 import type { PointItem } from './profileItems';
 
 /** One counter of the own profile; a press opens the feed of the same name. */

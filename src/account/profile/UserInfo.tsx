@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 
-
 import type { User } from '@/core/api';
 import { truncate } from '@/core/format';
 import { openUrl } from '@/core/platform/linking';
