@@ -72,6 +72,18 @@ describe('sign-in', () => {
     expect(screen.queryByTestId('SignInScreen')).toBeNull();
   });
 
+  it('leaves by exactly one navigation after its own sign-in', async () => {
+    await openOver('sign-in');
+    const back = jest.spyOn(router, 'back');
+    const replace = jest.spyOn(router, 'replace');
+    fill({ email: 'robin@kestrune.test', password: 'trailmix' });
+    await act(async () => fireEvent.press(screen.getByTestId('submitBtn')));
+    await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(replace).not.toHaveBeenCalled();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the typed values after a refused sign-in and shows both toasts', async () => {
     const page = await openOver('sign-in');
     fill({ email: 'robin@kestrune.test', password: 'wrong-one' });
