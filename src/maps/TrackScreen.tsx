@@ -225,14 +225,19 @@ export function TrackScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [place?.id, signedIn]);
 
+  // What this screen saw of the place's offline map, until the place's record says so itself.
+  const [packSeen, setPackSeen] = useState<{ id: unknown; downloaded: boolean } | null>(null);
+  const downloaded = packSeen && packSeen.id === place?.id ? packSeen.downloaded : Boolean(place?.downloaded);
   const download = useCallback(() => {
     if (!place) return;
+    const id = place.id;
     loginRequired(() => {
-      if (place.downloaded) {
+      if (downloaded) {
         void clearAdventureFromCache({
           adventure: place,
           user: store.user as never,
           saveContentOnUserList,
+          callback: () => setPackSeen({ id, downloaded: false }),
           modal,
         });
         return;
@@ -242,22 +247,21 @@ export function TrackScreen() {
         user: store.user as never,
         saveContentOnUserList,
         setOfflinePercentage,
+      }).then((result) => {
+        setOfflinePercentage(0);
+        if (result?.downloaded) setPackSeen({ id, downloaded: true });
       });
     });
-  }, [place, store.user, saveContentOnUserList, modal]);
+  }, [place, downloaded, store.user, saveContentOnUserList, modal]);
 
   const DownloadButton = useMemo(
     () =>
       function DownloadButton() {
         return (
-          <MapDownloadButton
-            downloaded={Boolean(place?.downloaded)}
-            percentage={offlinePercentage}
-            onPress={download}
-          />
+          <MapDownloadButton downloaded={downloaded} percentage={offlinePercentage} onPress={download} />
         );
       },
-    [download, place?.downloaded, offlinePercentage],
+    [download, downloaded, offlinePercentage],
   );
   const AddRouteButton = useMemo(
     () =>

@@ -9,6 +9,7 @@ import { createAppStore, emptyActivity, useStore, type RecordedActivity } from '
 import { api, json } from '@fixtures/http';
 import { server } from '@fixtures/server';
 import { signInFixtureUser } from '@test/apiRequests';
+import { fakeOfflineStore } from '@test/fakeOfflineStore';
 
 import { computeTotals } from '../activity/recordedActivity';
 import { RECORD_ACTIVITY } from '../location';
@@ -269,6 +270,19 @@ describe('the recorder', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/'));
     deliver([fix(), fix()]);
     expect(lines().map((line) => line.length)).toEqual([3]);
+  });
+
+  it('downloads the place with its percentage on the button, then shows "Downloaded"', async () => {
+    const store = fakeOfflineStore();
+    renderRouter('./routes', { initialUrl: '/track?content_id=103' });
+    const button = await screen.findByTestId('downloadButton');
+    expect(button).toHaveTextContent('Download');
+    fireEvent.press(button);
+    await waitFor(() => expect(store.createPack).toHaveBeenCalled());
+    act(() => store.progress('103 : light', 42));
+    expect(screen.getByTestId('downloadButton')).toHaveTextContent('42 %');
+    await act(async () => store.complete('103 : light'));
+    await waitFor(() => expect(screen.getByTestId('downloadButton')).toHaveTextContent('Downloaded'));
   });
 
   it('keeps the anchor of the time with the activity, so a kill in the background loses no time', async () => {
