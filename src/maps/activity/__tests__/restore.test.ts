@@ -158,6 +158,20 @@ describe('a recording killed and restored', () => {
     ]);
   });
 
+  it.each([
+    ['unreadable', '{not json'],
+    ['of the wrong shape', JSON.stringify({ id: 7 })],
+  ])('a head that is %s starts from the empty activity and drops its chunks', async (_case, head) => {
+    deliver(10);
+    await settle();
+    await AsyncStorage.setItem(ACTIVITY_LOG_KEY, head);
+    const restored = await restart();
+    expect(restored.currentActivity.features[0].geometry.coordinates).toEqual([]);
+    await settle();
+    const keys = await AsyncStorage.getAllKeys();
+    expect(keys.filter((key) => key.startsWith(`${ACTIVITY_LOG_KEY}:`))).toEqual([]);
+  });
+
   it('keeps the time recorded in the background, where the clock did not tick', async () => {
     const anchor = clock;
     useStore.setState({ recordingAnchor: anchor, elapsedTime: 0 });
