@@ -8,6 +8,9 @@ import { Avatar, Div, Image, P, Swipe, Thumbnail, TouchableOpacity } from '@kest
 
 import {
   FadeRow,
+  firstPicture,
+  pictureAddress,
+  textOf,
   openContent,
   openPhoto,
   openUser,
@@ -38,7 +41,12 @@ function CheckInRow({ item, index, source }: RowProps<CheckIn>) {
   const author = item.author;
   const photos = Array.isArray(item.images) ? item.images : [];
   const [first, ...rest] = photos;
-  const further = rest.filter((photo) => photo?.id != null);
+  const firstAddress = pictureAddress(first?.content_url);
+  const further = rest.filter((photo) => photo?.id != null && pictureAddress(photo.content_url));
+  const contentPicture = firstPicture(content?.images);
+  const contentName = textOf(content?.name);
+  const authorName = textOf(author?.name);
+  const body = textOf(item.body);
   const photoParams = {
     resource_type: source,
     resource_id: source === 'users' ? author?.id : content?.id,
@@ -58,7 +66,7 @@ function CheckInRow({ item, index, source }: RowProps<CheckIn>) {
     <FadeRow dimmed={deleting}>
       <Swipe.View display={swipeable} item={item} index={index} user={userId} setRemoveItem={onDelete}>
         <Div className="px-4 py-4 default-bg" testID={`checkIn-${item.id}`}>
-          {first?.content_url ? (
+          {firstAddress ? (
             <TouchableOpacity
               testID="checkInPhoto"
               accessibilityRole="imagebutton"
@@ -66,8 +74,8 @@ function CheckInRow({ item, index, source }: RowProps<CheckIn>) {
               activeOpacity={0.7}
               onPress={() => openPhoto(contentPath, first.id, { ...photoParams, edit: true })}>
               <Image
-                source={{ uri: Thumbnail.large(first.content_url) }}
-                recyclingKey={first.content_url}
+                source={{ uri: Thumbnail.large(firstAddress) }}
+                recyclingKey={firstAddress}
                 cachePolicy="memory-disk"
                 contentFit="cover"
                 className="w-full h-[280px] rounded-lg mb-3"
@@ -97,20 +105,20 @@ function CheckInRow({ item, index, source }: RowProps<CheckIn>) {
           <TouchableOpacity
             testID="checkInHeader"
             accessibilityRole="button"
-            accessibilityLabel={isUserFeed(source) ? (content?.name ?? 'Place') : (author?.name ?? 'Author')}
+            accessibilityLabel={isUserFeed(source) ? contentName || 'Place' : authorName || 'Author'}
             className="flex-row items-center"
             onPress={onHeaderPress}>
             {isUserFeed(source) ? (
               <>
                 <Image
-                  source={content?.images?.[0] ? { uri: Thumbnail.small(content.images[0]) } : undefined}
-                  recyclingKey={content?.images?.[0]}
+                  source={contentPicture ? { uri: Thumbnail.small(contentPicture) } : undefined}
+                  recyclingKey={contentPicture}
                   cachePolicy="memory-disk"
                   contentFit="cover"
                   className="w-[48px] h-[48px] rounded-md bg-gray-200 dark:bg-gray-700 mr-3"
                 />
                 <Div className="flex-1">
-                  {content?.name ? <P className="font-semibold default-text">{content.name}</P> : null}
+                  {contentName ? <P className="font-semibold default-text">{contentName}</P> : null}
                   <P className="text-xs secondary-text">{date}</P>
                 </Div>
               </>
@@ -118,7 +126,7 @@ function CheckInRow({ item, index, source }: RowProps<CheckIn>) {
               <>
                 <Avatar user={author} className="mr-3" />
                 <Div className="flex-1">
-                  <P className="font-semibold default-text">{author?.name || 'Unknown author'}</P>
+                  <P className="font-semibold default-text">{authorName || 'Unknown author'}</P>
                   <P className="text-xs secondary-text">{date}</P>
                 </Div>
               </>
@@ -126,7 +134,7 @@ function CheckInRow({ item, index, source }: RowProps<CheckIn>) {
               <P className="text-xs secondary-text">{date}</P>
             )}
           </TouchableOpacity>
-          {item.body ? <P className="mt-3 default-text">{item.body}</P> : null}
+          {body ? <P className="mt-3 default-text">{body}</P> : null}
           {reportable(author?.id, userId) && (
             <Div className="flex-row mt-2">
               <ReportLink type={CHECK_IN_REPORT_TYPE} id={item.id} />

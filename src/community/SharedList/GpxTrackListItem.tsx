@@ -8,7 +8,7 @@ import { dateText, miToKm, msToTime, mToFt } from '@/core/format';
 import { isLatLng, useStore } from '@/core/store';
 import { Div, H4, Image, P, Swipe, Thumbnail, TouchableOpacity } from '@kestrune/ui';
 
-import { FadeRow, sameId, useDeleting, useSignedInId } from './rowParts';
+import { FadeRow, pictureAddress, sameId, textOf, useDeleting, useSignedInId } from './rowParts';
 import { rowsEqual } from './rowsEqual';
 import { RowSkeleton } from './RowSkeleton';
 import type { RowProps } from './types';
@@ -23,7 +23,8 @@ export function mapPicture(location: GpxTrack['location'] | null | undefined) {
 
 /** The picture of a track: its first photo, else the map picture of its location. */
 export const trackPicture = (track: Pick<GpxTrack, 'images' | 'location'>) =>
-  track.images?.[0]?.content_url || mapPicture(track.location);
+  (Array.isArray(track.images) ? pictureAddress(track.images[0]?.content_url) : undefined) ||
+  mapPicture(track.location);
 
 const finite = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -64,7 +65,7 @@ function GpxTrackRow({ item, index }: RowProps<GpxTrack>) {
 
   const picture = trackPicture(item);
   const figures = trackFigures(item, unit);
-  const kind = item.resource?.type;
+  const kind = textOf(item.resource?.type);
   const authorId = item.author?.id;
   const swipeable = !deleting && sameId(authorId, userId);
 
@@ -101,7 +102,7 @@ function GpxTrackRow({ item, index }: RowProps<GpxTrack>) {
               className="w-full h-[280px] rounded-lg bg-gray-200 dark:bg-gray-700"
             />
           )}
-          <H4 className="mt-3 default-text">{item.name}</H4>
+          <H4 className="mt-3 default-text">{textOf(item.name)}</H4>
           <P className="text-sm secondary-text" testID="gpxTrackLine">
             {kind ? `${dateText(item.created_at)} • ${kind}` : dateText(item.created_at)}
           </P>

@@ -6,7 +6,16 @@ import { dateText } from '@/core/format';
 import { useNavigationContext } from '@/core/navigation';
 import { Avatar, Div, Image, P, Swipe, Thumbnail, TouchableOpacity } from '@kestrune/ui';
 
-import { FadeRow, openPhoto, openUser, sameId, useDeleting, useSignedInId } from './rowParts';
+import {
+  FadeRow,
+  openPhoto,
+  openUser,
+  pictureAddress,
+  sameId,
+  textOf,
+  useDeleting,
+  useSignedInId,
+} from './rowParts';
 import { rowsEqual } from './rowsEqual';
 import { RowSkeleton } from './RowSkeleton';
 import type { RowProps } from './types';
@@ -24,6 +33,10 @@ function PhotoRow({ item, index, source }: RowProps<Photo>) {
   const owner = item.user;
   const swipeable = !deleting && sameId(owner?.id, userId);
   const date = dateText(item.created_at);
+  const picture = pictureAddress(item.content_url);
+  const caption = textOf(item.description);
+  const placeName = textOf(item.resource?.name);
+  const ownerName = textOf(owner?.name);
 
   const onOpen = () =>
     openPhoto(contentPath, item.id, {
@@ -42,15 +55,15 @@ function PhotoRow({ item, index, source }: RowProps<Photo>) {
           <TouchableOpacity
             testID="photoOpen"
             accessibilityRole="imagebutton"
-            accessibilityLabel={item.description || 'Open photo'}
+            accessibilityLabel={caption || 'Open photo'}
             activeOpacity={0.7}
             delayPressIn={30}
             onPress={onOpen}>
-            {item.content_url ? (
+            {picture ? (
               <Image
                 testID="photoPicture"
-                source={{ uri: Thumbnail.large(item.content_url) }}
-                recyclingKey={item.content_url}
+                source={{ uri: Thumbnail.large(picture) }}
+                recyclingKey={picture}
                 cachePolicy="memory-disk"
                 contentFit="cover"
                 className="w-full h-[280px] rounded-lg"
@@ -64,20 +77,18 @@ function PhotoRow({ item, index, source }: RowProps<Photo>) {
               <TouchableOpacity
                 testID="photoAuthor"
                 accessibilityRole="button"
-                accessibilityLabel={owner?.name || 'Author'}
+                accessibilityLabel={ownerName || 'Author'}
                 className="flex-row items-center flex-1"
                 onPress={() => openUser(owner?.id)}>
                 <Avatar user={owner} className="mr-2" />
-                <P className="text-sm font-bold default-text">{owner?.name ?? ''}</P>
+                <P className="text-sm font-bold default-text">{ownerName}</P>
               </TouchableOpacity>
               <P className="text-xs secondary-text">{date}</P>
             </Div>
           ) : isUserFeed(source) ? (
             <Div className="mt-3">
-              {item.resource?.name ? (
-                <P className="font-semibold default-text">{item.resource.name}</P>
-              ) : null}
-              {item.description ? <P className="default-text">{item.description}</P> : null}
+              {placeName ? <P className="font-semibold default-text">{placeName}</P> : null}
+              {caption ? <P className="default-text">{caption}</P> : null}
               <P className="text-xs secondary-text">{date}</P>
             </Div>
           ) : null}

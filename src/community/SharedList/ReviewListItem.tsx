@@ -10,12 +10,15 @@ import { Avatar, B, Div, Image, P, StarArray, Swipe, Thumbnail, TouchableOpacity
 
 import {
   FadeRow,
+  firstPicture,
   openContent,
   openPhoto,
   openUser,
+  pictureAddress,
   ReportLink,
   reportable,
   sameId,
+  textOf,
   useSignedInId,
 } from './rowParts';
 import { rowsEqual } from './rowsEqual';
@@ -46,10 +49,15 @@ function ReviewRow({ item, index, source, showAvatar, refetch }: RowProps<Review
 
   const content = item.resource;
   const author = item.author;
-  const body = item.body ?? '';
+  const body = textOf(item.body);
+  const subject = textOf(item.subject);
+  const authorName = textOf(author?.name);
+  const contentName = textOf(content?.name);
   const long = body.length > LONG_REVIEW;
   const expanded = expandedId === item.id;
-  const photos = (Array.isArray(item.images) ? item.images : []).filter((photo) => photo?.id != null);
+  const photos = (Array.isArray(item.images) ? item.images : []).filter(
+    (photo) => photo?.id != null && pictureAddress(photo.content_url),
+  );
   const photoParams = {
     resource_type: source,
     resource_id: source === 'users' ? author?.id : content?.id,
@@ -91,13 +99,13 @@ function ReviewRow({ item, index, source, showAvatar, refetch }: RowProps<Review
           <TouchableOpacity
             testID="reviewHeader"
             accessibilityRole="button"
-            accessibilityLabel={byAuthor ? author?.name || 'Unknown author' : (content?.name ?? 'Place')}
+            accessibilityLabel={byAuthor ? authorName || 'Unknown author' : contentName || 'Place'}
             className="flex-row items-center"
             onPress={onHeaderPress}>
-            {byAuthor ? <Avatar user={author} /> : <Avatar image_url={content?.images?.[0]} />}
+            {byAuthor ? <Avatar user={author} /> : <Avatar image_url={firstPicture(content?.images)} />}
             <Div className="flex-1 ml-3">
               <P className="font-semibold default-text">
-                {byAuthor ? author?.name || 'Unknown author' : (content?.name ?? '')}
+                {byAuthor ? authorName || 'Unknown author' : contentName}
               </P>
               <Div className="flex-row items-center gap-2">
                 <StarArray num={item.value} size={14} />
@@ -105,7 +113,7 @@ function ReviewRow({ item, index, source, showAvatar, refetch }: RowProps<Review
               </Div>
             </Div>
           </TouchableOpacity>
-          {item.subject ? <B className="mt-3 default-text">{item.subject}</B> : null}
+          {subject ? <B className="mt-3 default-text">{subject}</B> : null}
           {body ? (
             <P className="mt-2 default-text" testID="reviewBody">
               {long && !expanded ? shortBody(body) : body}

@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import { loginRequired } from '@/core/auth';
+import { displayText } from '@/core/format';
 import { useStore } from '@/core/store';
 import { AppIcon, P, TouchableOpacity } from '@kestrune/ui';
 
@@ -110,3 +111,14 @@ export const ReportLink = memo(function ReportLink({ type, id }: { type: string;
 /** Whether "Report" shows: the item has an author who is not the signed-in user (guests see it). */
 export const reportable = (authorId: unknown, userId: unknown) =>
   hasValue(authorId) && !sameId(authorId, userId);
+
+/** A picture address the rows can load: a non-empty text, else nothing. */
+export const pictureAddress = (value: unknown) =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The first picture of a list of addresses, when it is one. */
+export const firstPicture = (images: unknown) =>
+  Array.isArray(images) ? pictureAddress(images[0]) : undefined;
+
+/** A field shown as text: texts and numbers as they are, anything else (a malformed answer) as "". */
+export const textOf = displayText;

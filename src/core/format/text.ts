@@ -41,3 +41,9 @@ export function simpleString(value: string | null | undefined): string {
     .replace(/\s+/g, ' ')
     .trim();
 }
+
+/** A record field shown as text: texts and finite numbers as they are, anything else (a malformed answer) as "". */
+export function displayText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

@@ -2,6 +2,7 @@ import { memo, type RefObject } from 'react';
 
 import type { SharedListType } from '@/community';
 import type { Content } from '@/core/api';
+import { displayText } from '@/core/format';
 import { AppIcon, Div, H2, P, PhotosRow, TouchableOpacity } from '@kestrune/ui';
 
 import { oneDecimal } from './detailsLogic';
@@ -29,7 +30,7 @@ export const AdventureHeaderOverlay = memo(function AdventureHeaderOverlay({
   onTouchEnd,
 }: AdventureHeaderOverlayProps) {
   const images = Array.isArray(content?.images) ? content.images : [];
-  const location = content?.spot?.formatted_location;
+  const location = displayText(content?.spot?.formatted_location);
   const rating = oneDecimal(content?.stats?.average_rating);
   const count = Number(content?.stats?.review_count) || 0;
 
@@ -45,7 +46,7 @@ export const AdventureHeaderOverlay = memo(function AdventureHeaderOverlay({
           <P className="text-xs uppercase" style={WHITE}>
             Adventure
           </P>
-          <H2 style={WHITE}>{content?.name}</H2>
+          <H2 style={WHITE}>{displayText(content?.name)}</H2>
           {location ? (
             <Div className="flex-row items-center mt-1" testID="headerLocation">
               <AppIcon name="location-marker" size={16} className="fill-white" />

@@ -4,7 +4,7 @@ import { memo } from 'react';
 
 import type { Content } from '@/core/api';
 import { loginRequired } from '@/core/auth';
-import { ftToM, miToKm, valid } from '@/core/format';
+import { displayText, ftToM, miToKm, valid } from '@/core/format';
 import { openUrl } from '@/core/platform/linking';
 import { useStore, type Preferences } from '@/core/store';
 import { AppIcon, Button, Div, P, TouchableOpacity } from '@kestrune/ui';
@@ -23,28 +23,29 @@ export function adventureFacts(content: Content | null | undefined, unit?: strin
   if (!content) return [];
   const miles = unit === 'miles';
   const facts: ContentFact[] = [];
-  if (valid(content.route_distance)) {
-    const distance = Number(content.route_distance);
+  const distance = Number(content.route_distance);
+  const gain = Number(content.route_elevation_gain);
+  const routeType = displayText(content.route_type);
+  if (valid(content.route_distance) && Number.isFinite(distance) && distance !== 0) {
     facts.push({
       label: 'Distance',
       text: miles ? `${content.route_distance} Miles` : `${twoDecimals(miToKm(distance))} Kilometers`,
     });
   }
-  if (valid(content.route_elevation_gain)) {
-    const gain = Number(content.route_elevation_gain);
+  if (valid(content.route_elevation_gain) && Number.isFinite(gain) && gain !== 0) {
     facts.push({
       label: 'Elevation Gain',
       text: miles ? `${content.route_elevation_gain} Feet` : `${Math.round(ftToM(gain))} Meters`,
     });
   }
-  if (valid(content.route_type)) facts.push({ label: 'Route Type', text: String(content.route_type) });
+  if (valid(routeType)) facts.push({ label: 'Route Type', text: routeType });
   return facts;
 }
 
 /** A lodging's address and website rows; the website only for an http or https address. */
 export function lodgingFacts(content: Content | null | undefined): ContentFact[] {
   const facts: ContentFact[] = [];
-  const location = content?.spot?.formatted_location;
+  const location = displayText(content?.spot?.formatted_location);
   if (valid(location)) facts.push({ label: 'Location', text: String(location), icon: 'location-pin-main' });
   const website = webAddress(content?.external_url);
   if (website)

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import type { Content } from '@/core/api';
+import { displayText } from '@/core/format';
 import { openUrl } from '@/core/platform/linking';
 import { Button, Div, H2, P } from '@kestrune/ui';
 
@@ -10,7 +11,7 @@ export const LodgingTitle = memo(function LodgingTitle({ content }: { content?: 
   return (
     <Div className="pt-4" testID="lodgingTitle">
       <P className="text-xs uppercase secondary-text">Lodging</P>
-      <H2 className="default-text">{content?.name}</H2>
+      <H2 className="default-text">{displayText(content?.name)}</H2>
     </Div>
   );
 });

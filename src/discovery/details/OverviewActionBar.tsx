@@ -4,6 +4,7 @@ import { memo, useState } from 'react';
 
 import { useFindOne, type Content } from '@/core/api';
 import { loginRequired } from '@/core/auth';
+import { displayText } from '@/core/format';
 import { openDirections } from '@/core/platform/directions';
 import { isLatLng, useStore } from '@/core/store';
 import { Button, Div } from '@kestrune/ui';
@@ -56,7 +57,7 @@ export const OverviewActionBar = memo(function OverviewActionBar({
   const directions = () =>
     loginRequired(() => {
       if (isLatLng(latitude, longitude))
-        void openDirections({ latitude, longitude, title: content?.spot?.name });
+        void openDirections({ latitude, longitude, title: displayText(content?.spot?.name) || undefined });
     });
 
   return (

@@ -191,6 +191,72 @@ describe('photo routes by source', () => {
   });
 });
 
+describe('malformed answers', () => {
+  const odd = { name: { first: 'x' } };
+  it.each([
+    [
+      'check-in',
+      () => (
+        <CheckInListItem
+          {...rowProps({
+            id: 1,
+            body: {},
+            images: 'x',
+            author: odd,
+            resource: { id: 2, images: 'x', name: [] },
+          } as never)}
+        />
+      ),
+    ],
+    [
+      'review',
+      () => (
+        <ReviewListItem
+          {...rowProps({
+            id: 1,
+            value: 'x',
+            body: 5,
+            subject: {},
+            images: [{ id: 3, content_url: 7 }],
+            author: odd,
+          } as never)}
+        />
+      ),
+    ],
+    [
+      'recorded activity',
+      () => (
+        <GpxTrackListItem
+          {...rowProps({
+            id: 1,
+            name: {},
+            images: [{ content_url: 1 }],
+            resource: { type: {} },
+            route_distance: 'far',
+          } as never)}
+        />
+      ),
+    ],
+    [
+      'photo',
+      () => (
+        <PhotoListItem
+          {...rowProps({
+            id: 1,
+            content_url: 12,
+            description: {},
+            user: odd,
+            resource: { name: {} },
+          } as never)}
+        />
+      ),
+    ],
+  ])('a %s row with fields of the wrong kind still draws', (_name, Row) => {
+    renderFeed(<Row />);
+    expect(screen.getByTestId(/^(checkIn|review|gpxTrack|photo)-1$/)).toBeTruthy();
+  });
+});
+
 describe('removing one own items', () => {
   beforeEach(signInFixtureUser);
 

@@ -1,6 +1,7 @@
 import {
   addOrRemove,
   dateText,
+  displayText,
   ftToM,
   isBookmarked,
   isCompleted,
@@ -52,6 +53,15 @@ describe('texts', () => {
     ['Anne-Marie', 'Anne-Marie'],
     [null, ''],
   ])('simpleString(%p) is %p', (input, output) => expect(simpleString(input)).toBe(output));
+
+  it.each([
+    ['Royal Arch', 'Royal Arch'],
+    [42, '42'],
+    [Number.NaN, ''],
+    [{ name: 'x' }, ''],
+    [['a'], ''],
+    [null, ''],
+  ])('displayText(%p) is %p', (input, output) => expect(displayText(input)).toBe(output));
 });
 
 describe('clock and dates', () => {

@@ -90,6 +90,31 @@ describe('every block without the optional fields', () => {
     expect(screen.queryByText('About this place')).toBeNull();
   });
 
+  it.each(['Adventure', 'Lodging'])('draws a malformed %s answer without failing', (type) => {
+    const malformed = {
+      id: 996,
+      type,
+      name: 7,
+      images: 'not a list',
+      assets: { id: 1 },
+      tags: { features: 'scenic' },
+      stats: 'none',
+      spot: 'somewhere',
+      description: 42,
+      summary: { html: true },
+      route_distance: 'far',
+      route_elevation_gain: null,
+      gpx_track: { geojson: 'broken' },
+      external_url: 12,
+      phone_number: ['303'],
+    } as unknown as Content;
+    renderBlock(<Body content={malformed} />);
+    expect(screen.getByTestId('contentDetails')).toBeTruthy();
+    expect(screen.queryByText('Website')).toBeNull();
+    expect(screen.queryByTestId('LodgingActionBar')).toBeNull();
+    expect(screen.queryByText(/far/)).toBeNull();
+  });
+
   it('shows the lodging blocks in their order, the tags after the photo row', () => {
     renderBlock(<Body content={lodging()} />);
     expect(screen.getByTestId('lodgingTitle')).toHaveTextContent(/Lodging/);
