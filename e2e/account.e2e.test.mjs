@@ -45,6 +45,16 @@ describe('signing in and out', () => {
     assert.equal((await storedState(page)).user?.id, 7);
     assert.deepEqual(errors, []);
 
+    // A second tab shares the stored app state but not the tab's token: it starts as a guest.
+    const tab = await page.context().newPage();
+    await tab.goto(`${baseUrl}/profile`);
+    await visible(tab, 'aboutLayout').waitFor(wait);
+    await tab.waitForFunction(
+      () => JSON.parse(localStorage.getItem('kestrune-client-storage') ?? '{}').user?.id == null,
+      null,
+      wait,
+    );
+
     const other = await openPage(browser);
     await other.page.goto(`${baseUrl}/profile`);
     await visible(other.page, 'aboutLayout').waitFor(wait);
