@@ -1,0 +1,136 @@
+// The malformed-answer sweep's table: every handler of fixtures/handlers with the routes whose
+// screens read it, or for a write the form a user fills. Every data hook of the data layer's entry
+// is named by the row of the endpoint it calls.
+
+export type WriteForm = {
+  /** Where the form opens. */
+  route: string;
+  /** [test id, text] typed in order. */
+  fill: [string, string][];
+  /** The test id of the control that sends it. */
+  submit: string;
+  /** Filled in by a guest (the sign-in forms). */
+  guest?: boolean;
+};
+
+export type SweepRow = {
+  /** "GET /contents/:id" as `handlerName` gives it. */
+  handler: string;
+  hooks?: string[];
+  /** Routes whose screens read it on opening (signed in as the fixture user). */
+  read?: string[];
+  /** The form whose write it answers. */
+  write?: WriteForm;
+  /** Why the row has no route or form of its own yet. */
+  note?: string;
+};
+
+const signIn: WriteForm = {
+  route: '/sign-in',
+  fill: [
+    ['email', 'robin@kestrune.test'],
+    ['password', 'trailmix'],
+  ],
+  submit: 'submitBtn',
+  guest: true,
+};
+
+export const SWEEP: SweepRow[] = [
+  { handler: 'POST /oauth/token', hooks: ['useAuthenticate'], write: signIn },
+  {
+    handler: 'POST /users',
+    hooks: ['useAuthenticate'],
+    note: 'sign-up: a two-step form; its answer takes the sign-in rule',
+  },
+  {
+    handler: 'POST /users/forgot_password',
+    hooks: ['useForgotPassword'],
+    write: {
+      route: '/forgot-password',
+      fill: [['email', 'robin@kestrune.test']],
+      submit: 'submitForgotPassword',
+    },
+  },
+  { handler: 'GET /me', hooks: ['useUser'], read: ['/profile'] },
+  { handler: 'GET /users/subscriptions', hooks: ['useSubscriptions'], read: ['/settings/email-settings'] },
+  {
+    handler: 'POST /users/subscriptions',
+    hooks: ['useUpdateSubscriptions'],
+    note: 'a switch on the e-mail settings page',
+  },
+  { handler: 'POST /users/change_password', hooks: ['useChangePassword'], note: 'the password page' },
+  { handler: 'POST /users/export', hooks: ['useExportUserData'], note: 'a settings action without a form' },
+  { handler: 'GET /users/:id', hooks: ['useUser'], read: ['/users/8'] },
+  { handler: 'PATCH /users/:id', hooks: ['useUpdateUser'], note: 'the profile editor (still a stand-in)' },
+  {
+    handler: 'POST /users/:id/delete',
+    hooks: ['useDeleteUser'],
+    note: 'a settings action behind a confirmation',
+  },
+  { handler: 'POST /devices', note: 'device registration inside sign-in' },
+  { handler: 'PATCH /devices/:uuid', note: 'device registration inside sign-in' },
+  {
+    handler: 'POST /messages',
+    hooks: ['useSendMessage'],
+    write: {
+      route: '/new-feedback',
+      fill: [['description', 'The trail is closed.']],
+      submit: 'submitFeedback',
+    },
+  },
+  {
+    handler: 'GET /contents',
+    hooks: ['useContents', 'useRefreshOnFocus'],
+    read: ['/', '/explore', '/offline', '/lists/200001?list_id=200001'],
+  },
+  { handler: 'GET /contents/:id', hooks: ['useContent'], read: ['/adventure/137'] },
+  { handler: 'POST /contents', hooks: ['usePostContent'], note: 'the new-adventure and new-spot forms' },
+  { handler: 'PATCH /contents/:id', hooks: ['usePostContent'], note: 'editing a place' },
+  {
+    handler: 'GET /search',
+    hooks: ['useFindAll', 'useFindOne'],
+    note: 'read while typing in the search modal',
+  },
+  { handler: 'GET /places/routes', hooks: ['useGetRoute'], note: 'read by the trip-route modal' },
+  {
+    handler: 'POST /users/:userId/lists',
+    hooks: ['useCreateNewList'],
+    note: 'the new-list field of the save screen',
+  },
+  { handler: 'PATCH /users/:userId/lists/:listId', hooks: ['useCreateNewList'], note: 'renaming a list' },
+  { handler: 'DELETE /users/:userId/lists/:listId', hooks: ['useDeleteUserList'], note: 'a list action' },
+  { handler: 'POST /:type/:id/bookmark', hooks: ['useSaveContentOnUserList'], note: 'the save screen' },
+  { handler: 'GET /tags', hooks: ['useTags', 'usePopularTags'], read: ['/'] },
+  { handler: 'GET /photos', hooks: ['usePhotos'], read: ['/photos?content_id=137'] },
+  { handler: 'POST /photos/upload_url', note: 'inside every photo upload' },
+  { handler: 'POST /photos', hooks: ['usePostNewPhoto'], note: 'the new-photo flow' },
+  { handler: 'PATCH /photos/:id', hooks: ['useUpdatePhoto'], note: 'the caption editor' },
+  { handler: 'DELETE /photos/:id', hooks: ['useDeletePhoto'], note: 'a photo action' },
+  { handler: 'PUT */storage/uploads/:name', note: 'the storage upload (no JSON)' },
+  { handler: 'GET */storage/uploads/:name', note: 'an uploaded picture (no JSON)' },
+  { handler: 'GET /reviews', hooks: ['useReviews'], read: ['/adventure/137'] },
+  { handler: 'GET /reviews/:id', hooks: ['useGetReview'], note: 'the review flow when editing' },
+  { handler: 'POST /reviews', hooks: ['usePostReview'], note: 'the review flow' },
+  { handler: 'PATCH /reviews/:id', hooks: ['usePostReview'], note: 'the review flow when editing' },
+  { handler: 'DELETE /reviews/:id', hooks: ['useRemoveReview'], note: 'a review action' },
+  { handler: 'GET /check_ins', hooks: ['useCheckIns'], note: "the place's Check-ins tab" },
+  { handler: 'POST /:kind/:id/check_ins', hooks: ['usePostCheckIn'], note: 'the check-in form' },
+  { handler: 'PATCH /:kind/:id/check_ins/:checkInId', hooks: ['usePostCheckIn'], note: 'editing a check-in' },
+  {
+    handler: 'DELETE /:kind/:id/check_ins/:checkInId',
+    hooks: ['useRemoveCheckIn'],
+    note: 'a check-in action',
+  },
+  { handler: 'GET /:kind/:id/gpx_tracks', hooks: ['useGpxTracks'], read: ['/profile'] },
+  { handler: 'GET /gpx_tracks/:id', hooks: ['useGpxTrack'], read: ['/users/7/gpx_tracks/1'] },
+  { handler: 'POST /gpx_tracks', hooks: ['usePostGpxTrack'], note: 'saving a recorded activity' },
+  { handler: 'PATCH /gpx_tracks/:id', hooks: ['useUpdateGpxTrack'], note: 'the recorded-activity editor' },
+  { handler: 'DELETE /gpx_tracks/:id', hooks: ['useRemoveGpxTrack'], note: 'a recorded-activity action' },
+  { handler: 'GET */images/:latitude/:longitude/map', note: 'a map picture (no JSON)' },
+  { handler: 'GET https://images.kestrune.test/map', note: 'a map picture (no JSON)' },
+  { handler: 'GET https://images.kestrune.test/contents/*', note: 'a place picture (no JSON)' },
+  { handler: 'GET https://images.kestrune.test/tags/*', note: 'a tag picture (no JSON)' },
+  { handler: 'GET https://images.kestrune.test/avatars/*', note: 'an avatar (no JSON)' },
+  { handler: 'GET https://images.kestrune.test/uploads/*', note: 'an uploaded picture (no JSON)' },
+  { handler: 'GET */terms.blank', note: 'a web page (no JSON)' },
+];
