@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { queryClient } from '@/core/api';
 import { createAppStore, emptyActivity, useStore, type RecordedActivity } from '@/core/store';
 import { api, json } from '@fixtures/http';
+import { contents } from '@fixtures/records/contents';
 import { server } from '@fixtures/server';
 import { signInFixtureUser } from '@test/apiRequests';
 import { fakeOfflineStore } from '@test/fakeOfflineStore';
@@ -283,6 +284,16 @@ describe('the recorder', () => {
     expect(screen.getByTestId('downloadButton')).toHaveTextContent('42 %');
     await act(async () => store.complete('103 : light'));
     await waitFor(() => expect(screen.getByTestId('downloadButton')).toHaveTextContent('Downloaded'));
+  });
+
+  it('a place marked downloaded whose pack is gone is downloaded again, silently', async () => {
+    const store = fakeOfflineStore();
+    const falls = contents.find((content) => content.id === 103)!;
+    server.use(http.get(api('/contents/103'), () => json({ ...falls, downloaded: true })));
+    renderRouter('./routes', { initialUrl: '/track?content_id=103' });
+    await waitFor(() => expect(store.createPack).toHaveBeenCalledTimes(1));
+    expect(store.createPack.mock.calls[0][0]).toMatchObject({ name: '103 : light' });
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('keeps the anchor of the time with the activity, so a kill in the background loses no time', async () => {
