@@ -47,6 +47,32 @@ describe('content details page', () => {
     });
   }
 
+  it('opens from a home card with its facts, description and reviews', async () => {
+    const { page, errors } = await openPage(browser);
+    await page.goto(baseUrl);
+    await page.getByTestId('homeContainer').filter({ visible: true }).first().waitFor(wait);
+    const card = page.getByTestId('contentItemContainer').filter({ visible: true }).first();
+    await card.waitFor(wait);
+    await card.click();
+    await page.getByTestId('contentDetails').filter({ visible: true }).first().waitFor(wait);
+    await page.getByTestId('contentFacts').filter({ visible: true }).first().waitFor(wait);
+    await page.getByText('About this place').filter({ visible: true }).first().scrollIntoViewIfNeeded();
+    // The description renderer loads with the first description drawn.
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="contentDescription"]')?.textContent ?? '').trim() !== '',
+      undefined,
+      wait,
+    );
+    await page.getByTestId('reviewsSummary').filter({ visible: true }).first().scrollIntoViewIfNeeded();
+    await page
+      .locator('[data-testid^="review-"], [data-testid="reviewEmptyState"]')
+      .filter({ visible: true })
+      .first()
+      .waitFor(wait);
+    await screenshot(page, 'details-from-home');
+    assert.deepEqual(errors, []);
+  });
+
   it('shows a lodging with its actions and sends a guest who presses Track to the promo page', async () => {
     const { page, errors } = await openPage(browser);
     await page.goto(`${baseUrl}/lodging/gross-reservoir-campground?content_id=201`);
