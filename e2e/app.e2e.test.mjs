@@ -66,17 +66,51 @@ describe('kit showcase pages', () => {
     ['/theme', 'showcaseTheme'],
   ];
 
+  // The page's computed background (the nearest painted one) and the colour most of its text has.
+  const drawnColours = (node) => {
+    const painted = (element) => {
+      for (let current = element; current; current = current.parentElement) {
+        const colour = getComputedStyle(current).backgroundColor;
+        if (colour && colour !== 'transparent' && colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return getComputedStyle(document.body).backgroundColor;
+    };
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    const counts = new Map();
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if (!text.textContent.trim() || !text.parentElement) continue;
+      const colour = getComputedStyle(text.parentElement).color;
+      counts.set(colour, (counts.get(colour) ?? 0) + text.textContent.trim().length);
+    }
+    // A page without text (the empty table page) has no text colour to compare.
+    const [text] = [...counts].sort((a, b) => b[1] - a[1])[0] ?? [null];
+    return { background: painted(node), text };
+  };
+  const colours = { light: {}, dark: {} };
+
   for (const colorScheme of ['light', 'dark']) {
     it(`draws every showcase page in the ${colorScheme} scheme`, async () => {
       const { page, errors } = await openPage(browser, { colorScheme });
       for (const [path, testId] of pages) {
         await page.goto(`${baseUrl}${path}`);
-        await page.getByTestId(testId).filter({ visible: true }).first().waitFor(wait);
+        const shown = page.getByTestId(testId).filter({ visible: true }).first();
+        await shown.waitFor(wait);
+        colours[colorScheme][path] = await shown.evaluate(drawnColours);
         await screenshot(page, `showcase-${path.slice(1)}-${colorScheme}`);
       }
       assert.deepEqual(errors, []);
     });
   }
+
+  it('paints each showcase page in other colours in the dark scheme', () => {
+    for (const [path] of pages) {
+      const light = colours.light[path];
+      const dark = colours.dark[path];
+      assert.ok(light && dark, `${path} was drawn in both schemes`);
+      assert.notEqual(light.background, dark.background, `${path} background`);
+      if (light.text !== null || dark.text !== null) assert.notEqual(light.text, dark.text, `${path} text`);
+    }
+  });
 });
 
 describe('first run', () => {
