@@ -79,27 +79,33 @@ describe('HeroImage', () => {
   });
 });
 
+/** The list's own layout pass after its first draw, inside act. */
+const listLaidOut = () => act(async () => undefined);
+
 describe('PhotosRow', () => {
   const photos = ['https://h/1.jpg', 'https://h/2.jpg', 'https://h/3.jpg'];
 
-  it('shows only the wide "Add Photos" tile for a map picture', () => {
+  it('shows only the wide "Add Photos" tile for a map picture', async () => {
     const onAddPhotoPress = jest.fn();
     render(<PhotosRow data={['https://h/map?x=1', ...photos]} onAddPhotoPress={onAddPhotoPress} />);
+    await listLaidOut();
     expect(screen.getByText('Add Photos')).toBeTruthy();
     expect(screen.queryByTestId('photo-0')).toBeNull();
     fireEvent.press(screen.getByTestId('addPhotoBtn'));
     expect(onAddPhotoPress).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the add tile alone for no photos', () => {
+  it('shows the add tile alone for no photos', async () => {
     render(<PhotosRow data={[]} />);
+    await listLaidOut();
     expect(screen.getByTestId('addPhotoBtn')).toBeTruthy();
     expect(screen.queryByText('Add Photos')).toBeNull();
   });
 
-  it('borders the selected photo in white and reports presses by index', () => {
+  it('borders the selected photo in white and reports presses by index', async () => {
     const onPhotoPress = jest.fn();
     render(<PhotosRow data={photos} selectedIndex={1} onPhotoPress={onPhotoPress} />);
+    await listLaidOut();
     const classes = (id: string) =>
       screen.UNSAFE_root.find((node) => node.props.testID === id && typeof node.props.className === 'string')
         .props.className as string;
@@ -111,10 +117,11 @@ describe('PhotosRow', () => {
 });
 
 describe('SpotTypeList', () => {
-  it('clears the chosen tile on a second tap and makes another the only choice', () => {
+  it('clears the chosen tile on a second tap and makes another the only choice', async () => {
     const setSelectedItems = jest.fn();
     const hike = { name: 'Hike', icon: '\u{1F3D4}\u{FE0F}' };
     render(<SpotTypeList type="adventure" selectedItems={[hike]} setSelectedItems={setSelectedItems} />);
+    await listLaidOut();
     fireEvent.press(screen.getByTestId('spot-type-Hike'));
     expect(setSelectedItems).toHaveBeenLastCalledWith([]);
     fireEvent.press(screen.getByTestId('spot-type-Lookout'));
