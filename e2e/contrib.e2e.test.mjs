@@ -65,7 +65,9 @@ describe('contributions, saves and the home', () => {
       () => {
         const card = document.querySelector('[data-testid="listCard-200001"]');
         const box = card?.querySelector('[data-testid^="bookmarkItem-"]');
-        return box?.getAttribute('aria-checked') === 'true' || box?.querySelector('[data-testid="icon-checkmark"]');
+        return (
+          box?.getAttribute('aria-checked') === 'true' || box?.querySelector('[data-testid="icon-checkmark"]')
+        );
       },
       null,
       wait,

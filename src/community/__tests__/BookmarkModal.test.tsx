@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
-
 import { useStore } from '@/core/store';
 import { db } from '@fixtures/db';
 import { api } from '@fixtures/http';

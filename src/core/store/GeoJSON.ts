@@ -33,8 +33,7 @@ export function activityLines(activity: unknown): ActivityPoint[][] | undefined 
   const features = (activity as { features?: unknown } | null | undefined)?.features;
   if (!Array.isArray(features)) return undefined;
   const feature = features.find((entry) => (entry as { name?: unknown } | null)?.name === 'activity') as
-    | { geometry?: { coordinates?: unknown } }
-    | undefined;
+    { geometry?: { coordinates?: unknown } } | undefined;
   const lines = feature?.geometry?.coordinates;
   return Array.isArray(lines) ? (lines as ActivityPoint[][]) : undefined;
 }

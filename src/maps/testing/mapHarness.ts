@@ -4,7 +4,6 @@ import { NativeModules } from 'react-native';
 
 type Stop = Record<string, unknown>;
 
-
 /** The map view lays itself out before the SDK view appears, then reports its style loaded. */
 export async function loadMap() {
   const outer = await screen.findByTestId('contentDetailsMap');
