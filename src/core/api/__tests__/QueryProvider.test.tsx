@@ -96,6 +96,8 @@ describe('restoring the persisted cache', () => {
     render(<QueryProvider client={client}>{null}</QueryProvider>);
     await waitFor(() => expect(order).toEqual(['resume', 'stale']));
     expect(client.getQueryState(['tags', {}])?.isInvalidated).toBe(true);
+    // The provider ends its restore after those two steps.
+    await act(async () => undefined);
   });
 
   it.each([
@@ -162,7 +164,7 @@ describe('readCacheDocument', () => {
 });
 
 describe('focus', () => {
-  it('follows the app state: active is focused, anything else is not', () => {
+  it('follows the app state: active is focused, anything else is not', async () => {
     const listeners: ((state: AppStateStatus) => void)[] = [];
     (AppState.addEventListener as jest.Mock).mockImplementation((_type, listener) => {
       listeners.push(listener);
@@ -176,5 +178,7 @@ describe('focus', () => {
     act(() => listeners.forEach((listener) => listener('inactive')));
     expect(focusManager.isFocused()).toBe(false);
     focusManager.setFocused(undefined);
+    // The cache restore (of an empty store) ends inside act.
+    await act(async () => undefined);
   });
 });
