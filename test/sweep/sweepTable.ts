@@ -114,7 +114,15 @@ export const SWEEP: SweepRow[] = [
   { handler: 'PATCH /reviews/:id', hooks: ['usePostReview'], note: 'the review flow when editing' },
   { handler: 'DELETE /reviews/:id', hooks: ['useRemoveReview'], note: 'a review action' },
   { handler: 'GET /check_ins', hooks: ['useCheckIns'], note: "the place's Check-ins tab" },
-  { handler: 'POST /:kind/:id/check_ins', hooks: ['usePostCheckIn'], note: 'the check-in form' },
+  {
+    handler: 'POST /:kind/:id/check_ins',
+    hooks: ['usePostCheckIn'],
+    write: {
+      route: '/check-in?content_id=201',
+      fill: [['descriptionInput', 'Quiet night.']],
+      submit: 'submitBtn',
+    },
+  },
   { handler: 'PATCH /:kind/:id/check_ins/:checkInId', hooks: ['usePostCheckIn'], note: 'editing a check-in' },
   {
     handler: 'DELETE /:kind/:id/check_ins/:checkInId',
