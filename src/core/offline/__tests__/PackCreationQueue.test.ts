@@ -32,7 +32,7 @@ describe('PackCreationQueue', () => {
     queue.addTask(() => Promise.reject(new Error('exists')));
     queue.addTask(next);
     await jest.advanceTimersByTimeAsync(100);
-    expect(log).toHaveBeenCalledWith('Error creating pack:', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Error creating pack:', 'exists');
     expect(next).toHaveBeenCalledTimes(1);
     log.mockRestore();
   });

@@ -105,7 +105,7 @@ describe('onShare files', () => {
     shareText.mockRejectedValueOnce(new Error('no sheet'));
     await expect(onShare({ url: 'https://kestrune.test/x' })).resolves.toBeUndefined();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(log).toHaveBeenCalledWith('Error:', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Error:', 'no sheet');
   });
 });
 
