@@ -1,0 +1,113 @@
+// The sweep's harness: the signed-in start, the watch on crashes, the damaged endpoint and the
+// route drawn over the real route tree.
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import Toast from 'react-native-toast-message';
+
+import { queryClient } from '@/core/api/queryClient';
+import { pointLevels, useStore } from '@/core/store';
+import { DEFAULT_POSITION } from '@fixtures/db';
+import { handlers } from '@fixtures/handlers';
+import { server } from '@fixtures/server';
+import { signInFixtureUser } from '@test/apiRequests';
+
+import { damaged, handlerName, type Damage } from './damage';
+import type { SweepRow } from './sweepTable';
+
+export const byName = new Map(handlers.map((handler) => [handlerName(handler), handler]));
+
+// React's own reports of a failed render, and anything logged as an Error object.
+const REACT_ERROR =
+  /The above error occurred|Uncaught|error boundary|Cannot read properties|is not a function|is not iterable/i;
+
+export type Watch = { errors: string[]; rejections: unknown[]; stop: () => void };
+
+export function watch(): Watch {
+  const errors: string[] = [];
+  const rejections: unknown[] = [];
+  const consoleError = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = args
+      .map((arg) => (arg instanceof Error ? `${arg.name}: ${arg.message}` : String(arg)))
+      .join(' ');
+    if (REACT_ERROR.test(text) || args.some((arg) => arg instanceof TypeError))
+      errors.push(text.slice(0, 300));
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const onRejection = (reason: unknown) => rejections.push(reason);
+  process.on('unhandledRejection', onRejection);
+  return {
+    errors,
+    rejections,
+    stop: () => {
+      process.off('unhandledRejection', onRejection);
+      consoleError.mockRestore();
+    },
+  };
+}
+
+/** The route drawn over the real route tree; the router's fake clock is turned back to the real one. */
+export function open(route: string) {
+  renderRouter('./routes', { initialUrl: route });
+  jest.useRealTimers();
+}
+
+export const settle = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** Serves the endpoint's spoiled answer; resolves how many times it was asked. */
+export function serveDamaged(row: SweepRow, damage: Damage) {
+  const real = byName.get(row.handler);
+  if (!real) throw new Error(`No handler ${row.handler}`);
+  const calls = { count: 0 };
+  server.use(damaged(real, damage, () => (calls.count += 1)));
+  return calls;
+}
+
+const textOf = (node: { props: { children?: unknown } }): string =>
+  ([] as unknown[])
+    .concat(node.props.children)
+    .map((child) =>
+      typeof child === 'string'
+        ? child
+        : child && typeof child === 'object' && 'props' in child
+          ? textOf(child as never)
+          : '',
+    )
+    .join('');
+
+export function expectNoCrash(watching: Watch) {
+  const boundary = screen.queryByTestId('router_error_message');
+  expect(boundary ? textOf(boundary) : null).toBeNull();
+  expect(screen.queryByText('Something went wrong')).toBeNull();
+  expect(watching.errors).toEqual([]);
+  expect(watching.rejections).toEqual([]);
+}
+
+/** Each test starts signed in at Boulder with every level announced; its toasts and crashes are watched. */
+export function sweepEachTest() {
+  const state = { toast: undefined as unknown as jest.SpyInstance, watching: undefined as unknown as Watch };
+  beforeEach(async () => {
+    state.toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await signInFixtureUser();
+    // A known position, so the screens that search around the user do.
+    useStore.setState({
+      onboardingRoute: '/onboarding',
+      // Every level already announced, so no level-up screen covers the one under test.
+      lastPointModal: pointLevels.map(([level]) => level),
+      userLocation: { ...DEFAULT_POSITION } as never,
+    });
+    state.watching = watch();
+  });
+  afterEach(() => {
+    state.watching.stop();
+    try {
+      screen.unmount();
+    } catch {
+      // nothing was drawn
+    }
+    jest.restoreAllMocks();
+    state.toast.mockRestore();
+    // The app's one cache would otherwise keep every screen's records for the rest of the file.
+    queryClient.clear();
+  });
+  return state;
+}

@@ -1,0 +1,61 @@
+// Malformed-answer sweep, writes: the form is filled and sent, its endpoint's real answer spoiled.
+// No crash; never success and failure at once; after a failure the typed text is still there (or
+// restored as the form's draft when it opens again).
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { SecureStorage } from '@/core/platform/SecureStorage';
+import { useStore } from '@/core/store';
+
+import { DAMAGES } from './damage';
+import { expectNoCrash, open, serveDamaged, settle, sweepEachTest } from './harness';
+import { SWEEP, type SweepRow, type WriteForm } from './sweepTable';
+
+const run = sweepEachTest();
+
+const writes = SWEEP.filter((row): row is SweepRow & { write: WriteForm } => Boolean(row.write)).flatMap(
+  (row) => DAMAGES.map((damage) => [row.handler, damage.name, row, damage] as const),
+);
+
+const SUCCESS = 'success';
+
+describe('writes answered badly', () => {
+  it.each(writes)(
+    '%s with %s: no crash, never success and failure at once, the typed text kept on a failure',
+    async (_handler, _damage, row, damage) => {
+      const { route, fill, submit, guest } = row.write;
+      if (guest) {
+        await SecureStorage.removeItem('oauth');
+        useStore.setState({ user: null });
+      }
+      const calls = serveDamaged(row, damage);
+      // Forms open over a first screen, as the app opens them.
+      open('/');
+      await screen.findByTestId('homeContainer', {}, { timeout: 8000 });
+      act(() => router.push(route as never));
+      for (const [testID, text] of fill) {
+        fireEvent.changeText(await screen.findByTestId(testID, {}, { timeout: 8000 }), text);
+      }
+      await act(async () => fireEvent.press(screen.getByTestId(submit)));
+      await waitFor(() => expect(calls.count).toBeGreaterThan(0), { timeout: 8000 });
+      // The outcome: the endpoint's toast, or none at all after a while.
+      await waitFor(() => expect(run.toast).toHaveBeenCalled(), { timeout: 3000 }).catch(() => undefined);
+      await settle(300);
+      expectNoCrash(run.watching);
+      const successes = run.toast.mock.calls.filter(([options]) => options?.type === SUCCESS);
+      const failures = run.toast.mock.calls.filter(([options]) => options?.type === 'error');
+      // The fixture server did save: the endpoint's rule may take the spoiled answer as a success.
+      // When it does not, the error is shown and the form still holds what was typed.
+      if (failures.length > 0) {
+        const shown = () => fill.every(([, text]) => screen.queryByDisplayValue(text));
+        if (!shown()) {
+          // A form that closed at once keeps the text as its draft: opened again, it is back.
+          act(() => router.push(route as never));
+          await screen.findByTestId(fill[0][0], {}, { timeout: 8000 });
+        }
+        for (const [, text] of fill) expect(screen.queryByDisplayValue(text)).toBeTruthy();
+      }
+      expect(successes.length > 0 && failures.length > 0).toBe(false);
+    },
+  );
+});
