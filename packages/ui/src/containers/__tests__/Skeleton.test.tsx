@@ -1,13 +1,29 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { RefreshNotice } from '../RefreshNotice';
 import { ShimmerSkeleton } from '../ShimmerSkeleton';
 import { Skeleton } from '../Skeleton';
 import { SkeletonImage } from '../SkeletonImage';
 
-const shimmer = () => screen.queryByTestId('skeleton-shimmer');
-const boxStyle = () => StyleSheet.flatten(screen.getByTestId('skeleton').props.style);
+type Node = { type: unknown; props: { style?: unknown }; children: unknown[] };
+const styleOf = (node: Node): ViewStyle => StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+// The library's shimmer: the clipped, absolutely placed box that holds the moving gradient.
+const shimmer = () =>
+  screen.UNSAFE_root.findAll(
+    (node: Node) =>
+      node.type === 'View' &&
+      styleOf(node).position === 'absolute' &&
+      styleOf(node).overflow === 'hidden' &&
+      styleOf(node).borderRadius !== undefined,
+  )[0] ?? null;
+// The library's sized box inside the kit's placeholder.
+const boxStyle = () =>
+  styleOf(
+    screen
+      .getByTestId('skeleton')
+      .findAll((node: Node) => node.type === 'View' && 'minWidth' in styleOf(node))[0] as Node,
+  );
 
 describe('Skeleton', () => {
   it('without children or show draws a 32 by 32 shimmer', () => {
@@ -45,7 +61,7 @@ describe('Skeleton', () => {
         </Skeleton>
       </Skeleton.Group>,
     );
-    expect(StyleSheet.flatten(shimmer()?.props.style)).toMatchObject({ width: '100%', top: 0, left: 0 });
+    expect(styleOf(shimmer()!)).toMatchObject({ width: '100%', top: 0, left: 0 });
   });
 
   it('passes on only the sizing, style and show props, and the light scheme', () => {
@@ -64,7 +80,7 @@ describe('Skeleton', () => {
     const props = screen.UNSAFE_getByType(ShimmerSkeleton).props;
     expect(Object.keys(props).sort()).toEqual(['colorMode', 'height', 'radius', 'show', 'style', 'width']);
     expect(props.colorMode).toBe('light');
-    expect(StyleSheet.flatten(shimmer()?.props.style)).toMatchObject({ width: 120, borderRadius: 99999 });
+    expect(styleOf(shimmer()!)).toMatchObject({ width: 120, borderRadius: 99999 });
   });
 
   it('takes height and width from its style over its props', () => {
