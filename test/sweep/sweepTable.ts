@@ -17,7 +17,7 @@ export type SweepRow = {
   /** "GET /contents/:id" as `handlerName` gives it. */
   handler: string;
   hooks?: string[];
-  /** Routes whose screens read it on opening (signed in as the fixture user). */
+  /** Routes whose screens read it on opening (signed in as the fixture user); "route > testID" presses that control first. */
   read?: string[];
   /** The form whose write it answers. */
   write?: WriteForm;
@@ -113,7 +113,11 @@ export const SWEEP: SweepRow[] = [
   { handler: 'POST /reviews', hooks: ['usePostReview'], note: 'the review flow' },
   { handler: 'PATCH /reviews/:id', hooks: ['usePostReview'], note: 'the review flow when editing' },
   { handler: 'DELETE /reviews/:id', hooks: ['useRemoveReview'], note: 'a review action' },
-  { handler: 'GET /check_ins', hooks: ['useCheckIns'], note: "the place's Check-ins tab" },
+  {
+    handler: 'GET /check_ins',
+    hooks: ['useCheckIns'],
+    read: ['/lodging/gross-reservoir-campground?content_id=201 > tabName-check_in'],
+  },
   {
     handler: 'POST /:kind/:id/check_ins',
     hooks: ['usePostCheckIn'],
