@@ -53,6 +53,10 @@ module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
   // A cold run transforms the whole route tree inside the first route test of a worker.
   testTimeout: 30_000,
+  // Route-tree tests grow a worker past a gigabyte: fewer workers, recycled when they grow, keep the
+  // run inside the machine's memory.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   setupFiles: ['<rootDir>/test/setup-env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // Test helpers may sit in __tests__ folders beside the tests; only *.test files are tests.
