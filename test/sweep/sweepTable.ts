@@ -109,7 +109,7 @@ export const SWEEP: SweepRow[] = [
   { handler: 'PUT */storage/uploads/:name', note: 'the storage upload (no JSON)' },
   { handler: 'GET */storage/uploads/:name', note: 'an uploaded picture (no JSON)' },
   { handler: 'GET /reviews', hooks: ['useReviews'], read: ['/adventure/137'] },
-  { handler: 'GET /reviews/:id', hooks: ['useGetReview'], note: 'the review flow when editing' },
+  { handler: 'GET /reviews/:id', hooks: ['useGetReview'], read: ['/reviews/new?content_id=101&id=4002'] },
   { handler: 'POST /reviews', hooks: ['usePostReview'], note: 'the review flow' },
   { handler: 'PATCH /reviews/:id', hooks: ['usePostReview'], note: 'the review flow when editing' },
   { handler: 'DELETE /reviews/:id', hooks: ['useRemoveReview'], note: 'a review action' },
