@@ -3,7 +3,6 @@ import polyline from '@mapbox/polyline';
 import { bbox } from '@turf/bbox';
 import { bboxPolygon } from '@turf/bbox-polygon';
 import { booleanWithin } from '@turf/boolean-within';
-import { buffer } from '@turf/buffer';
 import { distance } from '@turf/distance';
 import { flatten } from '@turf/flatten';
 import { featureCollection, lineString, point } from '@turf/helpers';
@@ -14,6 +13,8 @@ import type { BBox, Feature, FeatureCollection, LineString, Polygon, Position } 
 
 import { messageOf } from '@/core/format/values';
 import { isLatLng } from '@/core/store/isLatLng';
+
+import { buffer } from './buffer';
 
 /** [latitude, longitude]; only `calculateDistance` takes this order. */
 export type LatLngPair = [latitude: number | string, longitude: number | string];
