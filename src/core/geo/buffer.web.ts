@@ -3,7 +3,7 @@
 import { bbox } from '@turf/bbox';
 import { bboxPolygon } from '@turf/bbox-polygon';
 import { featureCollection } from '@turf/helpers';
-import type { BBox, Feature, FeatureCollection, GeoJSON, Polygon } from 'geojson';
+import type { BBox, Feature, FeatureCollection, GeoJSON, Geometry, Polygon } from 'geojson';
 
 const MILES_PER_DEGREE = 69.0;
 
@@ -14,14 +14,18 @@ function grown([west, south, east, north]: BBox, miles: number): BBox {
   return [west - dLon, south - dLat, east + dLon, north + dLat];
 }
 
+type Options = { units?: 'miles' | 'kilometers' };
+
 /** The box of the shape grown by `radius` (miles or kilometres), as turf's buffer would bound it. */
 export function buffer(
-  shape: GeoJSON,
+  shape: FeatureCollection,
   radius: number,
-  options: { units?: 'miles' | 'kilometers' } = {},
-): Feature<Polygon> & FeatureCollection<Polygon> {
+  options?: Options,
+): FeatureCollection<Polygon>;
+export function buffer(shape: Feature | Geometry, radius: number, options?: Options): Feature<Polygon>;
+export function buffer(shape: GeoJSON, radius: number, options: Options = {}) {
   const miles = options.units === 'kilometers' ? radius / 1.609344 : radius;
   const box = bboxPolygon(grown(bbox(shape), miles));
   // One polygon for a feature or geometry, a collection of one for a collection, like turf's.
-  return (shape.type === 'FeatureCollection' ? featureCollection([box]) : box) as never;
+  return shape.type === 'FeatureCollection' ? featureCollection([box]) : box;
 }

@@ -2,7 +2,6 @@ import geoViewport from '@mapbox/geo-viewport';
 import polyline from '@mapbox/polyline';
 import { bbox } from '@turf/bbox';
 import { bboxPolygon } from '@turf/bbox-polygon';
-import { booleanWithin } from '@turf/boolean-within';
 import { distance } from '@turf/distance';
 import { flatten } from '@turf/flatten';
 import { featureCollection, lineString, point } from '@turf/helpers';
@@ -36,7 +35,6 @@ export type LineCollection = FeatureCollection<LineString>;
 export const turf = {
   bbox,
   bboxPolygon,
-  booleanWithin,
   buffer,
   distance,
   featureCollection,
@@ -223,12 +221,16 @@ export function buildAndSetChartData(
 export function inBounds(subject: Position | Position[], line: Position[]): boolean {
   try {
     const flat = (subject as unknown[]).flat() as unknown[];
-    const inner =
-      flat.length === 2 && flat.every((value) => typeof value === 'number')
-        ? point(flat as Position)
-        : bboxPolygon(bbox(lineString(flat as Position[])));
-    const target = bboxPolygon(bbox(lineString(line)));
-    return booleanWithin(inner, target);
+    const [west, south, east, north] = bbox(lineString(line));
+    if (flat.length === 2 && flat.every((value) => typeof value === 'number')) {
+      // A position on the box's edge is not within it.
+      const [x, y] = flat as Position;
+      return x > west && x < east && y > south && y < north;
+    }
+    const [left, bottom, right, top] = bbox(lineString(flat as Position[]));
+    const contained = left >= west && right <= east && bottom >= south && top <= north;
+    // A box lying wholly on the edge shares no inside with it.
+    return contained && (left > west || right < east) && (bottom > south || top < north);
   } catch (error) {
     console.warn('inBounds fail', messageOf(error));
     return false;

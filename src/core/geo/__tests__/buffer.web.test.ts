@@ -16,7 +16,7 @@ describe('the web buffer', () => {
     ],
   ])('bounds %s about as turf does', (_case, shape) => {
     const box = bbox(buffer(shape, 5, { units: 'miles' }));
-    const turfBox = bbox(turfBuffer(shape, 5, { units: 'miles' }));
+    const turfBox = bbox(turfBuffer(shape, 5, { units: 'miles' })!);
     box.forEach((value, index) => expect(value).toBeCloseTo(turfBox[index], 2));
   });
 
