@@ -7,6 +7,8 @@ export type WriteForm = {
   route: string;
   /** [test id, text] typed in order. */
   fill: [string, string][];
+  /** Texts pressed in order before it is sent (a list to save to...). */
+  pick?: string[];
   /** The test id of the control that sends it. */
   submit: string;
   /** Filled in by a guest (the sign-in forms). */
@@ -99,7 +101,16 @@ export const SWEEP: SweepRow[] = [
   },
   { handler: 'PATCH /users/:userId/lists/:listId', hooks: ['useCreateNewList'], note: 'renaming a list' },
   { handler: 'DELETE /users/:userId/lists/:listId', hooks: ['useDeleteUserList'], note: 'a list action' },
-  { handler: 'POST /:type/:id/bookmark', hooks: ['useSaveContentOnUserList'], note: 'the save screen' },
+  {
+    handler: 'POST /:type/:id/bookmark',
+    hooks: ['useSaveContentOnUserList'],
+    write: {
+      route: '/new-bookmark?content_id=104',
+      fill: [],
+      pick: ['Summer swims'],
+      submit: 'submitBookmarkBtn',
+    },
+  },
   { handler: 'GET /tags', hooks: ['useTags', 'usePopularTags'], read: ['/'] },
   { handler: 'GET /photos', hooks: ['usePhotos'], read: ['/photos?content_id=137'] },
   { handler: 'POST /photos/upload_url', note: 'inside every photo upload' },

@@ -36,7 +36,10 @@ describe('writes answered badly', () => {
       for (const [testID, text] of fill) {
         fireEvent.changeText(await screen.findByTestId(testID, {}, { timeout: 8000 }), text);
       }
-      await act(async () => fireEvent.press(screen.getByTestId(submit)));
+      for (const text of row.write.pick ?? []) {
+        fireEvent.press(await screen.findByText(text, {}, { timeout: 8000 }));
+      }
+      await act(async () => fireEvent.press(await screen.findByTestId(submit, {}, { timeout: 8000 })));
       await waitFor(() => expect(calls.count).toBeGreaterThan(0), { timeout: 8000 });
       // The outcome: the endpoint's toast, or none at all after a while.
       await waitFor(() => expect(run.toast).toHaveBeenCalled(), { timeout: 3000 }).catch(() => undefined);
@@ -51,7 +54,7 @@ describe('writes answered badly', () => {
         if (!shown()) {
           // A form that closed at once keeps the text as its draft: opened again, it is back.
           act(() => router.push(route as never));
-          await screen.findByTestId(fill[0][0], {}, { timeout: 8000 });
+          if (fill[0]) await screen.findByTestId(fill[0][0], {}, { timeout: 8000 });
         }
         for (const [, text] of fill) expect(screen.queryByDisplayValue(text)).toBeTruthy();
       }
