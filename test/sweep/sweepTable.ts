@@ -58,7 +58,12 @@ export const SWEEP: SweepRow[] = [
   {
     handler: 'POST /users/subscriptions',
     hooks: ['useUpdateSubscriptions'],
-    note: 'a switch on the e-mail settings page',
+    write: {
+      route: '/settings/email-settings',
+      fill: [],
+      pick: ['Community Updates'],
+      submit: 'submitEmailSettings',
+    },
   },
   { handler: 'POST /users/change_password', hooks: ['useChangePassword'], note: 'the password page' },
   { handler: 'POST /users/export', hooks: ['useExportUserData'], note: 'a settings action without a form' },
