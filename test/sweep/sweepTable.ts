@@ -65,7 +65,18 @@ export const SWEEP: SweepRow[] = [
       submit: 'submitEmailSettings',
     },
   },
-  { handler: 'POST /users/change_password', hooks: ['useChangePassword'], note: 'the password page' },
+  {
+    handler: 'POST /users/change_password',
+    hooks: ['useChangePassword'],
+    write: {
+      route: '/settings/change-password',
+      fill: [
+        ['password', 'trailmix2'],
+        ['password_confirmation', 'trailmix2'],
+      ],
+      submit: 'savePassword',
+    },
+  },
   { handler: 'POST /users/export', hooks: ['useExportUserData'], note: 'a settings action without a form' },
   { handler: 'GET /users/:id', hooks: ['useUser'], read: ['/users/8'] },
   { handler: 'PATCH /users/:id', hooks: ['useUpdateUser'], note: 'the profile editor (still a stand-in)' },
