@@ -79,7 +79,11 @@ export const SWEEP: SweepRow[] = [
   },
   { handler: 'POST /users/export', hooks: ['useExportUserData'], note: 'a settings action without a form' },
   { handler: 'GET /users/:id', hooks: ['useUser'], read: ['/users/8'] },
-  { handler: 'PATCH /users/:id', hooks: ['useUpdateUser'], note: 'the profile editor (still a stand-in)' },
+  {
+    handler: 'PATCH /users/:id',
+    hooks: ['useUpdateUser'],
+    write: { route: '/settings/edit-profile', fill: [['last_name', 'Pine']], submit: 'saveProfileBtn' },
+  },
   {
     handler: 'POST /users/:id/delete',
     hooks: ['useDeleteUser'],
