@@ -40,7 +40,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'com.kestrune.app',
       buildNumber: extra.BUILD || '1',
       ...(native.GOOGLE_SERVICE_INFO_PLIST ? { googleServicesFile: native.GOOGLE_SERVICE_INFO_PLIST } : {}),
-      infoPlist: { ITSAppUsesNonExemptEncryption: false },
+      infoPlist: {
+        ITSAppUsesNonExemptEncryption: false,
+        // Directions may open another map app only when iOS is allowed to ask whether it is installed.
+        LSApplicationQueriesSchemes: [
+          'comgooglemaps',
+          'waze',
+          'citymapper',
+          'transit',
+          'moovit',
+          'osmandmaps',
+          'mapsme',
+          'sygic',
+        ],
+      },
     },
     android: {
       package: 'com.kestrune.app',

@@ -151,6 +151,10 @@ try {
     'iOS Facebook client token',
   );
   check(plist.includes(`<string>fb${FACEBOOK_APP_ID}</string>`), 'iOS Facebook URL scheme');
+  check(
+    plistValue(plist, 'LSApplicationQueriesSchemes').includes('<string>comgooglemaps</string>'),
+    'iOS map apps for directions',
+  );
   check(read('ios/Podfile').includes('$RNMapboxMaps.pre_install'), 'iOS Mapbox pod hooks');
   check(
     JSON.parse(read('ios/Podfile.properties.json') || '{}')['ios.useFrameworks'] === 'static',
