@@ -69,7 +69,7 @@ jest.mock('@/core/platform/linking', () => ({
 jest.mock('@/core/platform/directions', () => ({ openDirections: jest.fn(async () => true) }));
 jest.mock('@/core/platform/viewShot', () => ({
   captureView: jest.fn(
-    async (_view: unknown, { fileName }: { fileName: string }) => `file:///tmp/${fileName}.png`,
+    async (_view: unknown, { fileName }: { fileName: string }) => `file:///cache/${fileName}.png`,
   ),
 }));
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));

@@ -110,7 +110,7 @@ describe('level up', () => {
     await waitFor(() => expect(getByTestId('shareLevel').props.accessibilityState.disabled).toBe(false));
     await act(async () => fireEvent.press(getByTestId('shareLevel')));
     expect(Sharing.shareAsync).toHaveBeenCalledWith(
-      'file:///tmp/level-up-Scout.png',
+      'file:///cache/level-up-Scout.png',
       expect.objectContaining({ mimeType: 'image/png', dialogTitle: 'I just leveled up on The Kestrune' }),
     );
     await layOutCard();

@@ -13,6 +13,7 @@ import {
   textOf,
   openContent,
   openPhoto,
+  PhotoTiles,
   openUser,
   ReportLink,
   reportable,
@@ -82,26 +83,14 @@ function CheckInRow({ item, index, source }: RowProps<CheckIn>) {
               />
             </TouchableOpacity>
           ) : null}
-          {further.length > 0 && (
-            <Div className="flex-row flex-wrap gap-2 mb-3" testID="checkInThumbnails">
-              {further.map((photo) => (
-                <TouchableOpacity
-                  key={photo.id}
-                  testID={`checkInThumbnail-${photo.id}`}
-                  accessibilityRole="imagebutton"
-                  accessibilityLabel="Open photo"
-                  onPress={() => openPhoto(contentPath, photo.id, photoParams)}>
-                  <Image
-                    source={{ uri: Thumbnail.large(photo.content_url) }}
-                    recyclingKey={photo.content_url}
-                    cachePolicy="memory-disk"
-                    contentFit="cover"
-                    className="w-[72px] h-[72px] rounded-md"
-                  />
-                </TouchableOpacity>
-              ))}
-            </Div>
-          )}
+          <PhotoTiles
+            photos={further}
+            testID="checkInThumbnails"
+            tileTestID="checkInThumbnail"
+            className="mb-3"
+            tileClassName="w-[72px] h-[72px]"
+            onOpen={(photoId) => openPhoto(contentPath, photoId, photoParams)}
+          />
           <TouchableOpacity
             testID="checkInHeader"
             accessibilityRole="button"

@@ -6,13 +6,14 @@ import { useRemoveReview, type Review } from '@/core/api';
 import { loginRequired } from '@/core/auth';
 import { dateText, truncate } from '@/core/format';
 import { useNavigationContext } from '@/core/navigation';
-import { Avatar, B, Div, Image, P, StarArray, Swipe, Thumbnail, TouchableOpacity } from '@kestrune/ui';
+import { Avatar, B, Div, P, StarArray, Swipe, TouchableOpacity } from '@kestrune/ui';
 
 import {
   FadeRow,
   firstPicture,
   openContent,
   openPhoto,
+  PhotoTiles,
   openUser,
   pictureAddress,
   ReportLink,
@@ -119,26 +120,14 @@ function ReviewRow({ item, index, source, showAvatar, refetch }: RowProps<Review
               {long && !expanded ? shortBody(body) : body}
             </P>
           ) : null}
-          {photos.length > 0 && (
-            <Div className="flex-row flex-wrap gap-2 mt-3" testID="reviewPhotos">
-              {photos.map((photo) => (
-                <TouchableOpacity
-                  key={photo.id}
-                  testID={`reviewPhoto-${photo.id}`}
-                  accessibilityRole="imagebutton"
-                  accessibilityLabel="Open photo"
-                  onPress={() => openPhoto(contentPath, photo.id, photoParams)}>
-                  <Image
-                    source={{ uri: Thumbnail.large(photo.content_url) }}
-                    recyclingKey={photo.content_url}
-                    cachePolicy="memory-disk"
-                    contentFit="cover"
-                    className="w-[56px] h-[56px] rounded-md"
-                  />
-                </TouchableOpacity>
-              ))}
-            </Div>
-          )}
+          <PhotoTiles
+            photos={photos}
+            testID="reviewPhotos"
+            tileTestID="reviewPhoto"
+            className="mt-3"
+            tileClassName="w-[56px] h-[56px]"
+            onOpen={(photoId) => openPhoto(contentPath, photoId, photoParams)}
+          />
           <Div className="flex-row items-center mt-2">
             {long && (
               <TouchableOpacity

@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } fro
 import { loginRequired } from '@/core/auth';
 import { displayText } from '@/core/format';
 import { useStore } from '@/core/store';
-import { AppIcon, P, TouchableOpacity } from '@kestrune/ui';
+import { AppIcon, Div, Image, P, Thumbnail, TouchableOpacity, cn } from '@kestrune/ui';
 
 import type { FeedId } from './types';
 
@@ -87,6 +87,47 @@ export function openPhoto(
   const routeParams: Record<string, string> = {};
   for (const [name, value] of Object.entries(params)) if (hasValue(value)) routeParams[name] = String(value);
   router.push({ pathname: pathname as never, params: routeParams });
+}
+
+type RowPhoto = { id: Id; content_url?: string | null };
+
+/** A wrapped row of small photo tiles, each opening the viewer on its photo. */
+export function PhotoTiles({
+  photos,
+  testID,
+  tileTestID,
+  className,
+  tileClassName,
+  onOpen,
+}: {
+  photos: RowPhoto[];
+  testID: string;
+  tileTestID: string;
+  className?: string;
+  tileClassName: string;
+  onOpen: (photoId: Id) => void;
+}) {
+  if (photos.length === 0) return null;
+  return (
+    <Div className={cn('flex-row flex-wrap gap-2', className)} testID={testID}>
+      {photos.map((photo) => (
+        <TouchableOpacity
+          key={photo.id}
+          testID={`${tileTestID}-${photo.id}`}
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Open photo"
+          onPress={() => onOpen(photo.id)}>
+          <Image
+            source={{ uri: Thumbnail.large(photo.content_url) ?? undefined }}
+            recyclingKey={photo.content_url ?? undefined}
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            className={cn('rounded-md', tileClassName)}
+          />
+        </TouchableOpacity>
+      ))}
+    </Div>
+  );
 }
 
 /** "Report": the feedback form about one item, for a signed-in user; a guest goes to sign-up. */

@@ -8,7 +8,7 @@ const { captureView } = jest.requireActual('../viewShot') as typeof import('../v
 describe('captureView', () => {
   it.each([
     ['/data/cache/level-up-Scout.png', 'file:///data/cache/level-up-Scout.png'],
-    ['file:///var/tmp/level-up-Scout.png', 'file:///var/tmp/level-up-Scout.png'],
+    ['file:///cache/level-up-Scout.png', 'file:///cache/level-up-Scout.png'],
   ])('gives %p as %p', async (path, address) => {
     jest.mocked(captureRef).mockResolvedValueOnce(path);
     await expect(captureView(7, { fileName: 'level-up-Scout' })).resolves.toBe(address);
