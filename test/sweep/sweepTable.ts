@@ -2,15 +2,27 @@
 // screens read it, or for a write the form a user fills. Every data hook of the data layer's entry
 // is named by the row of the endpoint it calls.
 
+/**
+ * A control pressed on the way: a test id, "text:Label" for a visible text, "long:testId" for a
+ * long press.
+ */
+export type Press = string;
+
 export type WriteForm = {
   /** Where the form opens. */
   route: string;
+  /** Platform answers the flow needs (a picked photo...), set before the form opens. */
+  setup?: () => void | Promise<void>;
+  /** Pressed in order once the route is open, before anything is typed (the action that opens the form). */
+  before?: Press[];
   /** [test id, text] typed in order. */
   fill: [string, string][];
   /** Texts pressed in order before it is sent (a list to save to...). */
   pick?: string[];
-  /** The test id of the control that sends it. */
-  submit: string;
+  /** The control that sends it. */
+  submit: Press;
+  /** Pressed in order after sending (a confirmation's button). */
+  after?: Press[];
   /** Filled in by a guest (the sign-in forms). */
   guest?: boolean;
 };
@@ -23,6 +35,8 @@ export type SweepRow = {
   read?: string[];
   /** The form whose write it answers. */
   write?: WriteForm;
+  /** The writes*.test file whose run drives the form, so the forms spread over test workers. */
+  group?: string;
   /** Why the row has no route or form of its own yet. */
   note?: string;
 };

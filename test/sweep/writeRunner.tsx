@@ -1,0 +1,81 @@
+// Malformed-answer sweep, writes, run by each writes*.test file over its group of rows: the form
+// is filled and sent, its endpoint's real answer spoiled. No crash; never success and failure at once; after a failure the typed text is still there (or
+// restored as the form's draft when it opens again).
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { SecureStorage } from '@/core/platform/SecureStorage';
+import { useStore } from '@/core/store';
+
+import { DAMAGES } from './damage';
+import { expectNoCrash, open, serveDamaged, settle, sweepEachTest } from './harness';
+import { SWEEP, type Press, type SweepRow, type WriteForm } from './sweepTable';
+
+const SUCCESS = 'success';
+const WAIT = { timeout: 8000 };
+
+async function press(target: Press) {
+  if (target.startsWith('text:')) {
+    fireEvent.press(await screen.findByText(target.slice(5), {}, WAIT));
+  } else if (target.startsWith('long:')) {
+    fireEvent(await screen.findByTestId(target.slice(5), {}, WAIT), 'longPress');
+  } else {
+    fireEvent.press(await screen.findByTestId(target, {}, WAIT));
+  }
+}
+
+/** The sweep over the write rows of one group (rows without a group when none is given). */
+export function sweepWrites(group?: string) {
+  const run = sweepEachTest();
+  const writes = SWEEP.filter(
+    (row): row is SweepRow & { write: WriteForm } => Boolean(row.write) && row.group === group,
+  ).flatMap((row) => DAMAGES.map((damage) => [row.handler, damage.name, row, damage] as const));
+
+  describe(`writes answered badly${group ? ` (${group})` : ''}`, () => {
+    it.each(writes)(
+      '%s with %s: no crash, never success and failure at once, the typed text kept on a failure',
+      async (_handler, _damage, row, damage) => {
+        const { route, fill, submit, guest, setup, before = [], after = [] } = row.write;
+        if (guest) {
+          await SecureStorage.removeItem('oauth');
+          useStore.setState({ user: null });
+        }
+        await setup?.();
+        const calls = serveDamaged(row, damage);
+        // Forms open over a first screen, as the app opens them.
+        open('/');
+        await screen.findByTestId('homeContainer', {}, WAIT);
+        act(() => router.push(route as never));
+        for (const target of before) await press(target);
+        for (const [testID, text] of fill) {
+          fireEvent.changeText(await screen.findByTestId(testID, {}, WAIT), text);
+        }
+        for (const text of row.write.pick ?? []) {
+          fireEvent.press(await screen.findByText(text, {}, WAIT));
+        }
+        await act(() => press(submit));
+        for (const target of after) await act(() => press(target));
+        await waitFor(() => expect(calls.count).toBeGreaterThan(0), WAIT);
+        // The outcome: the endpoint's toast, or none at all after a while.
+        await waitFor(() => expect(run.toast).toHaveBeenCalled(), { timeout: 3000 }).catch(() => undefined);
+        await settle(300);
+        expectNoCrash(run.watching);
+        const successes = run.toast.mock.calls.filter(([options]) => options?.type === SUCCESS);
+        const failures = run.toast.mock.calls.filter(([options]) => options?.type === 'error');
+        // The fixture server did save: the endpoint's rule may take the spoiled answer as a success.
+        // When it does not, the error is shown and the form still holds what was typed.
+        if (failures.length > 0) {
+          const shown = () => fill.every(([, text]) => screen.queryByDisplayValue(text));
+          if (!shown()) {
+            // A form that closed at once keeps the text as its draft: opened again, it is back.
+            act(() => router.push(route as never));
+            for (const target of before) await press(target);
+            if (fill[0]) await screen.findByTestId(fill[0][0], {}, WAIT);
+          }
+          for (const [, text] of fill) expect(screen.queryByDisplayValue(text)).toBeTruthy();
+        }
+        expect(successes.length > 0 && failures.length > 0).toBe(false);
+      },
+    );
+  });
+}
