@@ -1,6 +1,7 @@
 // The malformed-answer sweep's table: every handler of fixtures/handlers with the routes whose
 // screens read it, or for a write the form a user fills. Every data hook of the data layer's entry
 // is named by the row of the endpoint it calls.
+import { adventureWithPhoto, photoFor, recordedActivity } from './contribSetups';
 
 /**
  * A control pressed on the way: a test id, "text:Label" for a visible text, "long:testId" for a
@@ -49,6 +50,24 @@ const signIn: WriteForm = {
   ],
   submit: 'submitBtn',
   guest: true,
+};
+
+const newAdventure: WriteForm = {
+  route: '/new-adventure',
+  setup: adventureWithPhoto,
+  before: ['activities-hiking'],
+  fill: [
+    ['name', 'Hidden falls'],
+    ['description', 'A short walk to a tall, quiet waterfall.'],
+  ],
+  submit: 'submitBtn',
+};
+
+const newPhoto: WriteForm = {
+  route: '/new-photo?content_id=104',
+  setup: photoFor('104'),
+  fill: [],
+  submit: 'submitPhotoBtn',
 };
 
 export const SWEEP: SweepRow[] = [
@@ -120,8 +139,25 @@ export const SWEEP: SweepRow[] = [
     read: ['/', '/explore', '/offline', '/lists/200001?list_id=200001'],
   },
   { handler: 'GET /contents/:id', hooks: ['useContent'], read: ['/adventure/137'] },
-  { handler: 'POST /contents', hooks: ['usePostContent'], note: 'the new-adventure and new-spot forms' },
-  { handler: 'PATCH /contents/:id', hooks: ['usePostContent'], note: 'editing a place' },
+  {
+    handler: 'POST /contents',
+    hooks: ['usePostContent'],
+    write: { ...newAdventure, route: '/new-adventure' },
+    group: 'contrib',
+  },
+  // "Add a spot" leads to the same form through its Adventure tile.
+  {
+    handler: 'POST /contents',
+    write: { ...newAdventure, route: '/new-spot', before: ['newAdventureTile', ...newAdventure.before!] },
+    group: 'contrib',
+  },
+  // A new adventure is published by a change of its state: the one change of a place the app makes.
+  {
+    handler: 'PATCH /contents/:id',
+    hooks: ['usePostContent'],
+    write: { ...newAdventure, route: '/new-adventure' },
+    group: 'contrib',
+  },
   {
     handler: 'GET /search',
     hooks: ['useFindAll', 'useFindOne'],
@@ -147,17 +183,63 @@ export const SWEEP: SweepRow[] = [
   },
   { handler: 'GET /tags', hooks: ['useTags', 'usePopularTags'], read: ['/'] },
   { handler: 'GET /photos', hooks: ['usePhotos'], read: ['/photos?content_id=137'] },
-  { handler: 'POST /photos/upload_url', note: 'inside every photo upload' },
-  { handler: 'POST /photos', hooks: ['usePostNewPhoto'], note: 'the new-photo flow' },
-  { handler: 'PATCH /photos/:id', hooks: ['useUpdatePhoto'], note: 'the caption editor' },
-  { handler: 'DELETE /photos/:id', hooks: ['useDeletePhoto'], note: 'a photo action' },
-  { handler: 'PUT */storage/uploads/:name', note: 'the storage upload (no JSON)' },
+  { handler: 'POST /photos/upload_url', write: newPhoto, group: 'photos' },
+  { handler: 'POST /photos', hooks: ['usePostNewPhoto'], write: newPhoto, group: 'photos' },
+  {
+    handler: 'PATCH /photos/:id',
+    hooks: ['useUpdatePhoto'],
+    // The place's one photo of the fixture user, so one caption editor shows.
+    write: {
+      route: '/photos/3017?resource_type=contents&resource_id=107&edit=true',
+      fill: [['description', 'New words']],
+      submit: 'updateCaptionBtn',
+    },
+    group: 'photos',
+  },
+  {
+    handler: 'DELETE /photos/:id',
+    hooks: ['useDeletePhoto'],
+    write: {
+      route: '/photos/3022?resource_type=contents&resource_id=110',
+      fill: [],
+      submit: 'deletePhotoBtn',
+    },
+    group: 'photos',
+  },
+  // The PUT answers no JSON: its damaged answer is an empty one, under the same form.
+  { handler: 'PUT */storage/uploads/:name', write: newPhoto, group: 'photos' },
   { handler: 'GET */storage/uploads/:name', note: 'an uploaded picture (no JSON)' },
   { handler: 'GET /reviews', hooks: ['useReviews'], read: ['/adventure/137'] },
   { handler: 'GET /reviews/:id', hooks: ['useGetReview'], read: ['/reviews/new?content_id=101&id=4002'] },
-  { handler: 'POST /reviews', hooks: ['usePostReview'], note: 'the review flow' },
-  { handler: 'PATCH /reviews/:id', hooks: ['usePostReview'], note: 'the review flow when editing' },
-  { handler: 'DELETE /reviews/:id', hooks: ['useRemoveReview'], note: 'a review action' },
+  {
+    handler: 'POST /reviews',
+    hooks: ['usePostReview'],
+    write: {
+      route: '/reviews/new?content_id=104',
+      before: ['star-4', 'reviewContinue', 'reviewContinue'],
+      fill: [['body', 'Shady and calm all the way up.']],
+      submit: 'reviewDone',
+    },
+    group: 'reviews',
+  },
+  {
+    handler: 'PATCH /reviews/:id',
+    hooks: ['usePostReview'],
+    // A chip of its three stars shows once the review has loaded.
+    write: {
+      route: '/reviews/new?content_id=101&id=4002',
+      before: ['tags-fair-conditions', 'reviewContinue', 'reviewContinue'],
+      fill: [['body', 'Rocky near the top, worth it.']],
+      submit: 'reviewDone',
+    },
+    group: 'reviews',
+  },
+  {
+    handler: 'DELETE /reviews/:id',
+    hooks: ['useRemoveReview'],
+    write: { route: '/profile', before: ['tabName-review'], fill: [], submit: 'delete-0' },
+    group: 'reviews',
+  },
   {
     handler: 'GET /check_ins',
     hooks: ['useCheckIns'],
@@ -172,17 +254,48 @@ export const SWEEP: SweepRow[] = [
       submit: 'submitBtn',
     },
   },
-  { handler: 'PATCH /:kind/:id/check_ins/:checkInId', hooks: ['usePostCheckIn'], note: 'editing a check-in' },
+  {
+    handler: 'PATCH /:kind/:id/check_ins/:checkInId',
+    hooks: ['usePostCheckIn'],
+    note: 'no screen edits a check-in: the check-in form only makes new ones',
+  },
   {
     handler: 'DELETE /:kind/:id/check_ins/:checkInId',
     hooks: ['useRemoveCheckIn'],
-    note: 'a check-in action',
+    write: { route: '/profile', before: ['tabName-check_in'], fill: [], submit: 'delete-0' },
+    group: 'reviews',
   },
   { handler: 'GET /:kind/:id/gpx_tracks', hooks: ['useGpxTracks'], read: ['/profile'] },
   { handler: 'GET /gpx_tracks/:id', hooks: ['useGpxTrack'], read: ['/users/7/gpx_tracks/1'] },
-  { handler: 'POST /gpx_tracks', hooks: ['usePostGpxTrack'], note: 'saving a recorded activity' },
-  { handler: 'PATCH /gpx_tracks/:id', hooks: ['useUpdateGpxTrack'], note: 'the recorded-activity editor' },
-  { handler: 'DELETE /gpx_tracks/:id', hooks: ['useRemoveGpxTrack'], note: 'a recorded-activity action' },
+  {
+    handler: 'POST /gpx_tracks',
+    hooks: ['usePostGpxTrack'],
+    write: {
+      route: '/track',
+      setup: recordedActivity,
+      fill: [],
+      submit: 'finishButton',
+      after: ['finishActivity'],
+    },
+    group: 'tracks',
+  },
+  {
+    handler: 'PATCH /gpx_tracks/:id',
+    hooks: ['useUpdateGpxTrack'],
+    write: {
+      route: '/users/7/gpx_tracks/7001',
+      before: ['renameTrack'],
+      fill: [['name', 'Evening loop']],
+      submit: 'updateName',
+    },
+    group: 'tracks',
+  },
+  {
+    handler: 'DELETE /gpx_tracks/:id',
+    hooks: ['useRemoveGpxTrack'],
+    write: { route: '/profile', fill: [], submit: 'delete-0' },
+    group: 'tracks',
+  },
   { handler: 'GET */images/:latitude/:longitude/map', note: 'a map picture (no JSON)' },
   { handler: 'GET https://images.kestrune.test/map', note: 'a map picture (no JSON)' },
   { handler: 'GET https://images.kestrune.test/contents/*', note: 'a place picture (no JSON)' },
