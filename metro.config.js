@@ -10,6 +10,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'tslib') {
     return { type: 'sourceFile', filePath: path.resolve(__dirname, 'node_modules/tslib/tslib.es6.mjs') };
   }
+  // zod's entries re-export every message locale; the app's messages are English only
+  if (
+    moduleName === '../locales/index.js' &&
+    /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: path.resolve(__dirname, 'src/core/zodLocales.ts') };
+  }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
