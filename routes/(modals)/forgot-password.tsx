@@ -1,3 +1,3 @@
-import { ForgotPassword } from '@/account';
+import { ForgotPassword } from '@/account/ForgotPassword';
 
 export default ForgotPassword;

@@ -1,3 +1,3 @@
-import { MapDetailScreen } from '@/maps';
+import { MapDetailScreen } from '@/maps/MapDetailScreen';
 
 export default MapDetailScreen;

@@ -1,3 +1,3 @@
-import { FlagModal } from '@/account';
+import { FlagModal } from '@/account/FlagModal';
 
 export default FlagModal;

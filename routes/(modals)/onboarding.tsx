@@ -1,3 +1,3 @@
-import { OnboardingScreen } from '@/account';
+import { OnboardingScreen } from '@/account/OnboardingScreen';
 
 export default OnboardingScreen;

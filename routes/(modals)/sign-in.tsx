@@ -1,3 +1,3 @@
-import { SignInModal } from '@/account';
+import { SignInModal } from '@/account/SignInModal';
 
 export default SignInModal;

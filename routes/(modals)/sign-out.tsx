@@ -1,3 +1,3 @@
-import { SignOutScreen } from '@/account';
+import { SignOutScreen } from '@/account/SignOutScreen';
 
 export default SignOutScreen;

@@ -1,3 +1,3 @@
-import { SignUpModal } from '@/account';
+import { SignUpModal } from '@/account/SignUpModal';
 
 export default SignUpModal;

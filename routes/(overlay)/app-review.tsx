@@ -1,3 +1,3 @@
-import { AppReviewModal } from '@/account';
+import { AppReviewModal } from '@/account/AppReviewModal';
 
 export default AppReviewModal;

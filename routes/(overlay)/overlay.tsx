@@ -1,3 +1,3 @@
-import { OverlayPlaceholder } from '@/community';
+import { OverlayPlaceholder } from '@/community/OverlayPlaceholder';
 
 export default OverlayPlaceholder;

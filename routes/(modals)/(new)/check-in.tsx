@@ -1,3 +1,3 @@
-import { CheckInModal } from '@/community';
+import { CheckInModal } from '@/community/CheckInModal';
 
 export default CheckInModal;

@@ -1,3 +1,3 @@
-import { NewAdventure } from '@/community';
+import { NewAdventure } from '@/community/NewAdventure';
 
 export default NewAdventure;

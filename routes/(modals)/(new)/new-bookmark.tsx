@@ -1,3 +1,3 @@
-import { BookmarkModal } from '@/community';
+import { BookmarkModal } from '@/community/BookmarkModal';
 
 export default BookmarkModal;

@@ -1,3 +1,3 @@
-import { NewSpot } from '@/community';
+import { NewSpot } from '@/community/NewSpot';
 
 export default NewSpot;

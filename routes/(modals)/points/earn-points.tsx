@@ -1,3 +1,3 @@
-import { EarnPointsModal } from '@/account';
+import { EarnPointsModal } from '@/account/EarnPointsModal';
 
 export default EarnPointsModal;

@@ -1,3 +1,3 @@
-import { LevelSuccess } from '@/account';
+import { LevelSuccess } from '@/account/LevelSuccess';
 
 export default LevelSuccess;

@@ -1,3 +1,3 @@
-import { MyLevelModal } from '@/account';
+import { MyLevelModal } from '@/account/MyLevelModal';
 
 export default MyLevelModal;

@@ -1,3 +1,3 @@
-import { ReviewModal } from '@/community';
+import { ReviewModal } from '@/community/ReviewModal';
 
 export default ReviewModal;

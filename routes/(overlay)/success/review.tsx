@@ -1,3 +1,3 @@
-import { SuccessPage } from '@/community';
+import { SuccessPage } from '@/community/SuccessPage';
 
 export default SuccessPage;

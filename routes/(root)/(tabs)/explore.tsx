@@ -1,3 +1,3 @@
-import { ExploreScreen } from '@/discovery';
+import { ExploreScreen } from '@/discovery/ExploreScreen';
 
 export default ExploreScreen;

@@ -1,3 +1,3 @@
-import { HomeScreen } from '@/discovery';
+import { HomeScreen } from '@/discovery/HomeScreen';
 
 export default HomeScreen;

@@ -1,3 +1,3 @@
-import { OfflineTab } from '@/discovery';
+import { OfflineTab } from '@/discovery/OfflineTab';
 
 export default OfflineTab;

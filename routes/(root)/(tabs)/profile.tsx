@@ -1,3 +1,3 @@
-import { ProfileRoute } from '@/account';
+import { ProfileRoute } from '@/account/ProfileRoute';
 
 export default ProfileRoute;

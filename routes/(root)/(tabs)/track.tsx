@@ -1,3 +1,3 @@
-import { TrackRoute } from '@/maps';
+import { TrackRoute } from '@/maps/TrackRoute';
 
 export default TrackRoute;

@@ -1,3 +1,3 @@
-import { CameraModal } from '@/community';
+import { CameraModal } from '@/community/CameraModal';
 
 export default CameraModal;

@@ -1,3 +1,3 @@
-import { PhotoUploadModal } from '@/community';
+import { PhotoUploadModal } from '@/community/PhotoUploadModal';
 
 export default PhotoUploadModal;

@@ -1,3 +1,3 @@
-import { ListsTab } from '@/discovery';
+import { ListsTab } from '@/discovery/ListsTab';
 
 export default ListsTab;

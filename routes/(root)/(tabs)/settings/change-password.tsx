@@ -1,3 +1,3 @@
-import { ChangePassword } from '@/account';
+import { ChangePassword } from '@/account/ChangePassword';
 
 export default ChangePassword;

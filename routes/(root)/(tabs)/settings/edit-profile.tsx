@@ -1,3 +1,3 @@
-import { EditProfile } from '@/account';
+import { EditProfile } from '@/account/EditProfile';
 
 export default EditProfile;

@@ -1,3 +1,3 @@
-import { EmailSettings } from '@/account';
+import { EmailSettings } from '@/account/EmailSettings';
 
 export default EmailSettings;

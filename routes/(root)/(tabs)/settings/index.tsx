@@ -1,3 +1,3 @@
-import { Settings } from '@/account';
+import { Settings } from '@/account/Settings';
 
 export default Settings;

@@ -1,3 +1,3 @@
-import { WebViewScreen } from '@/account';
+import { WebViewScreen } from '@/account/WebViewScreen';
 
 export default WebViewScreen;

@@ -1,3 +1,3 @@
-import { ContentDetails } from '@/discovery';
+import { ContentDetails } from '@/discovery/ContentDetails';
 
 export default ContentDetails;

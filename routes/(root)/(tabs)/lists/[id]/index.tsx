@@ -1,3 +1,3 @@
-import { ListScreen } from '@/discovery';
+import { ListScreen } from '@/discovery/ListScreen';
 
 export default ListScreen;

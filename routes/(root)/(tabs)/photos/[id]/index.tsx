@@ -1,3 +1,3 @@
-import { PhotoDetails } from '@/community';
+import { PhotoDetails } from '@/community/PhotoDetails';
 
 export default PhotoDetails;

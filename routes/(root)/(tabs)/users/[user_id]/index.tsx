@@ -1,3 +1,3 @@
-import { UserProfileRoute } from '@/account';
+import { UserProfileRoute } from '@/account/UserProfileRoute';
 
 export default UserProfileRoute;

@@ -1,3 +1,3 @@
-import { PhotoGallery } from '@/community';
+import { PhotoGallery } from '@/community/PhotoGallery';
 
 export default PhotoGallery;

@@ -1,3 +1,3 @@
-import { GpxTrackDetails } from '@/community';
+import { GpxTrackDetails } from '@/community/GpxTrackDetails';
 
 export default GpxTrackDetails;
