@@ -4,6 +4,9 @@ const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 
+const insidePackage = (context, name) =>
+  context.originModulePath.split(path.sep).join('/').includes(`/node_modules/${name}/`);
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // moti pulls tslib's CommonJS build, which breaks the web server render
@@ -11,11 +14,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.resolve(__dirname, 'node_modules/tslib/tslib.es6.mjs') };
   }
   // zod's entries re-export every message locale; the app's messages are English only
-  if (
-    moduleName === '../locales/index.js' &&
-    /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: path.resolve(__dirname, 'src/core/zodLocales.ts') };
+  if (moduleName === '../locales/index.js' && insidePackage(context, 'zod')) {
+    return { type: 'sourceFile', filePath: path.resolve(__dirname, 'metro/zodLocales.js') };
+  }
+  // moti needs only framer-motion's presence helpers, not the whole animation library
+  if (moduleName === 'framer-motion' && insidePackage(context, 'moti')) {
+    return { type: 'sourceFile', filePath: path.resolve(__dirname, 'metro/motiPresence.js') };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
