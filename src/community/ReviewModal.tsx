@@ -265,10 +265,11 @@ export function ReviewModal() {
 
     const toSend = files.filter((file) => !hasValue(file.id) && !!file.uri);
     const sent: PhotoAsset[] = [];
-    if (hasValue(saved?.id) && toSend.length > 0) {
+    // A saved review whose answer gives no id still gets its photos, on its place or activity.
+    if (toSend.length > 0) {
       try {
         await uploadAssets({
-          item_id: saved.id,
+          item_id: hasValue(saved?.id) ? saved.id : undefined,
           content_id,
           gpx_track_id,
           files: toSend,

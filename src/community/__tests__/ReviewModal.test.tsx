@@ -191,6 +191,31 @@ describe('review flow', () => {
     expect(reviewWrites(seen)).toHaveLength(0);
   });
 
+  it.each([
+    ['an empty body', () => new HttpResponse(null, { status: 201 })],
+    ['a record without id', () => HttpResponse.json({ value: 4 }, { status: 201 })],
+  ])('a saved review answered with %s still sends its new photo, to its place', async (_case, answer) => {
+    server.use(http.post(api('/reviews'), answer));
+    const photo = { uri: 'file:///data/picked/pool.jpg', assetId: 'pool', width: 10, height: 10 };
+    drafts.save<ReviewDraft>(
+      DraftScreen.review,
+      { content_id: '103' },
+      {
+        values: { value: 4, tags: [], assets: [photo], body: null },
+      },
+    );
+    const seen = recordRequests();
+    const view = open('?content_id=103');
+    fireEvent.press(screen.getByTestId('closeReview'));
+    await waitFor(() => expect(view.getPathname()).toBe('/success/review'));
+    await waitFor(() => expect(seen.some((request) => request.path === '/photos')).toBe(true));
+    await seen.settled();
+    const registered = seen.find((request) => request.path === '/photos')!.body as Record<string, unknown>;
+    expect(registered).toMatchObject({ resource_id: '103' });
+    expect(registered.item_id).toBeUndefined();
+    expect(drafts.get(DraftScreen.newPhoto, { content_id: '103' })).toBeUndefined();
+  });
+
   it('a failed save keeps the rating, tags and text for the next opening', async () => {
     server.use(http.post(api('/reviews'), () => HttpResponse.json({}, { status: 500 })));
     const view = open('?content_id=103');

@@ -21,7 +21,7 @@ import {
 } from './framework';
 import { apiPath } from './paths';
 import { purgeCache, queryKeys } from './queryKeys';
-import { photoShape } from './recordShape';
+import { photoShape, shapedRecord } from './recordShape';
 import { objectKey } from './signedUpload';
 
 export type { AuthorSummary, ResourceSummary, Photo } from '@/core/records';
@@ -50,7 +50,7 @@ const purgePhoto = (client: QueryClient, photo: Partial<Photo> | undefined) =>
   purgeCache(
     {
       gpx_track_id: photo?.resource?.gpx_track_id,
-      content_id: photo?.resource?.id,
+      content_id: photo?.resource?.id ?? photo?.resource_id,
       user_id: photo?.user?.id,
     },
     client,
@@ -135,7 +135,11 @@ export async function updatePhoto({ id, resource_id, resource_type, caption }: U
   if (answer.status !== 200 && answer.status !== 201) {
     throw new Error(`Error: Update photo - status ${answer.status}`);
   }
-  return answer.data;
+  // The caption is saved even when the answer holds no readable photo: it is the photo as sent.
+  return (
+    shapedRecord<Photo>(answer.data, photoShape) ??
+    ({ id, description: caption ?? null, resource_id } as unknown as Photo)
+  );
 }
 
 export async function deletePhoto({ photoId }: DeletePhotoRun = {}) {

@@ -385,6 +385,38 @@ describe('community lists and single reads', () => {
     expect(await runWrite(useGetReview, { id: 9 })).toEqual({ status: 'resolved', value: expected });
   });
 
+  it.each([
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['null', () => json(null)],
+    ['a record without id', () => json({ description: 42 })],
+    ['a list', () => json([{ id: 1 }])],
+  ])('useUpdatePhoto answered 200 with %s gives the photo as sent', async (_name, answer) => {
+    server.use(http.patch(api('/photos/:id'), answer));
+    const { queryClient, stale } = cachedQueries();
+    const outcome = await runWrite(
+      useUpdatePhoto,
+      { id: 1, caption: 'New words', resource_id: 101 },
+      queryClient,
+    );
+    expect(outcome).toEqual({
+      status: 'resolved',
+      value: { id: 1, description: 'New words', resource_id: 101 },
+    });
+    expect(stale()).toEqual(['content']);
+  });
+
+  it('useUpdatePhoto drops the ill-typed fields of its answer', async () => {
+    server.use(
+      http.patch(api('/photos/:id'), () =>
+        json({ id: 1, description: 42, user: [{ id: 7 }], resource_id: 101 }),
+      ),
+    );
+    expect(await runWrite(useUpdatePhoto, { id: 1, caption: 'New words' })).toEqual({
+      status: 'resolved',
+      value: { id: 1, resource_id: 101 },
+    });
+  });
+
   it('useGetReview without any id resolves with an empty record and sends nothing', async () => {
     const seen = recordRequests();
     expect(await runWrite(useGetReview, { user_id: 7 })).toEqual({ status: 'resolved', value: {} });
