@@ -213,17 +213,29 @@ export function exportFileName(userId: unknown, date: Date = new Date()): string
   return `thekestrune-${id}-${date.getMonth() + 1}-${date.getDate()}-${date.getFullYear()}.json`;
 }
 
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The exported data: a record that holds the account's own record; anything else is no export. */
+function readExport(body: unknown): Record<string, unknown> {
+  if (!isPlainRecord(body) || !isPlainRecord(body.user)) {
+    throw new Error('The exported data could not be read.');
+  }
+  return body;
+}
+
 /** Exports the account's data to a JSON file in the documents folder and offers it to the share sheet. */
 export async function exportUserData({ password }: AccountPassword): Promise<void> {
   try {
     const { user } = useStore.getState();
     const answer = await postSingle('/users/export', { user: { password } });
     if (answer.status !== 200) throw new Error('Error exporting user data.');
+    const exported = readExport(answer.data);
     const name = exportFileName(user?.id);
     if (!(await Sharing.isAvailableAsync())) throw new Error('Unable to save exported data.');
     const file = new File(Paths.document, name);
     file.create({ overwrite: true });
-    file.write(JSON.stringify(answer.data ?? null));
+    file.write(JSON.stringify(exported));
     await Sharing.shareAsync(file.uri, {
       mimeType: 'application/json',
       UTI: 'public.json',

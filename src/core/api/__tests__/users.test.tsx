@@ -491,6 +491,29 @@ describe('exportUserData', () => {
       () => jest.mocked(Sharing.isAvailableAsync).mockResolvedValueOnce(false),
       'There was an error! / Unable to save exported data.',
     ],
+    [
+      'an empty body',
+      () => server.use(http.post(api('/users/export'), () => new HttpResponse(null, { status: 200 }))),
+      'There was an error! / The exported data could not be read.',
+    ],
+    [
+      'a null body',
+      () => server.use(http.post(api('/users/export'), () => json(null))),
+      'There was an error! / The exported data could not be read.',
+    ],
+    [
+      'a body without the account',
+      () =>
+        server.use(
+          http.post(api('/users/export'), () => json({ subscriptions: null, devices: { length: 0 } })),
+        ),
+      'There was an error! / The exported data could not be read.',
+    ],
+    [
+      'an account that is a list',
+      () => server.use(http.post(api('/users/export'), () => json({ user: [{ id: 7 }] }))),
+      'There was an error! / The exported data could not be read.',
+    ],
   ])('writes no file after %s and ends with the failure toast', async (_, setup, line) => {
     setup();
     await expect(exportUserData({ password: 'trailmix' })).resolves.toBeUndefined();
