@@ -11,7 +11,8 @@ import { useStore } from '@/core/store';
 import { GENERIC_ERROR_MESSAGE } from './client';
 import { answerErrors } from './failureText';
 import { deleteSingle, patchSingle, postSingle, useWrite, type WriteDefinition } from './framework';
-import { apiPath, contentType } from './paths';
+import { apiPath, contentType, isValidId } from './paths';
+import { shapedRecord, userListShape } from './recordShape';
 import { userKeys } from './users';
 
 export type { UserList, BookmarkAnswer } from '@/core/records';
@@ -51,6 +52,16 @@ async function refetchOwner(client: QueryClient, answer: { author?: { id?: numbe
   await client.refetchQueries({ queryKey: userKeys.single(ownerId), exact: true });
 }
 
+/**
+ * The written list as the answer gives it, its ill-typed fields dropped. The writer owns every list
+ * they may write, so an answer that names no owner names them: their lists are fetched again.
+ */
+function writtenList(body: unknown, userId: ListId | null | undefined): UserList {
+  const list = shapedRecord<UserList>(body, userListShape) ?? ({} as UserList);
+  if (isValidId(list.author?.id) || !isValidId(userId)) return list;
+  return { ...list, author: { ...list.author, id: Number(userId) } };
+}
+
 // Writes.
 
 export async function createNewList({ userId, listName, listId, route }: CreateNewListRun = {}) {
@@ -64,7 +75,7 @@ export async function createNewList({ userId, listName, listId, route }: CreateN
     const answer = isEmpty(listId)
       ? await postSingle<UserList>(apiPath`/users/${userId}/lists`, body)
       : await patchSingle<UserList>(apiPath`/users/${userId}/lists/${listId}`, body);
-    if (isSuccess(answer.status)) return answer.data;
+    if (isSuccess(answer.status)) return writtenList(answer.data, userId);
     console.log('Error: Create new list');
   } catch (failure) {
     console.log(messageOf(failure));
@@ -83,7 +94,7 @@ export async function deleteUserList({ userId, listId }: DeleteUserListRun = {})
   }
   try {
     const answer = await deleteSingle<UserList>(apiPath`/users/${userId}/lists/${listId}`);
-    if (isSuccess(answer.status)) return answer.data;
+    if (isSuccess(answer.status)) return writtenList(answer.data, userId);
     Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: answerErrors(answer) || undefined });
   } catch (failure) {
     console.log(messageOf(failure));

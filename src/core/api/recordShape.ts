@@ -165,3 +165,12 @@ export const checkInShape: Shape = {
   resource: { record: resource },
   created_at: 'string',
 };
+
+export const userListShape: Shape = {
+  id: 'number',
+  name: 'string',
+  list_items: 'numbers',
+  cover_photo_url: 'string',
+  route: { record: { coordinates: 'string', polyline: 'string' } },
+  author: { record: { id: 'number' } },
+};

@@ -224,6 +224,33 @@ describe('lists', () => {
     user.unmount();
   });
 
+  it.each([
+    [
+      'a delete answered without a body',
+      useDeleteUserList,
+      { userId: 7, listId: 200001 },
+      http.delete(api('/users/:id/lists/:listId'), () => new HttpResponse(null, { status: 200 })),
+    ],
+    [
+      'a create answered with ill-typed fields',
+      useCreateNewList,
+      { userId: '7', listName: 'Hot springs' },
+      http.post(api('/users/:id/lists'), () =>
+        json({ id: 'x', name: 42, author: [{ id: 8 }] }, { status: 201 }),
+      ),
+    ],
+  ] as const)(
+    "%s resolves with the writer's list and refetches the writer's record",
+    async (_name, useHook, run, answer) => {
+      server.use(answer);
+      const queryClient = createTestQueryClient();
+      const refetch = jest.spyOn(queryClient, 'refetchQueries');
+      const outcome = await runWrite(useHook as never, run as never, queryClient);
+      expect(outcome).toEqual({ status: 'resolved', value: { author: { id: 7 } } });
+      expect(refetch).toHaveBeenCalledWith({ queryKey: [{ user_id: 7 }], exact: true });
+    },
+  );
+
   it('a bookmark toggles the lists, asks for the store review, then refetches the author record', async () => {
     const showAppReviewModal = jest.fn(async () => false);
     useStore.setState({ showAppReviewModal });
