@@ -1,6 +1,6 @@
 // The sweep's harness: the signed-in start, the watch on crashes, the damaged endpoint and the
 // route drawn over the real route tree.
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
 import { queryClient } from '@/core/api/queryClient';
@@ -52,6 +52,37 @@ export function open(route: string) {
 }
 
 export const settle = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+const STEP_WAIT = { timeout: 8000 };
+
+/** The control of that test id; "id#2" is the third control that carries it. */
+async function control(target: string) {
+  const [testID, nth] = target.split('#');
+  if (nth === undefined) return screen.findByTestId(testID, {}, STEP_WAIT);
+  const all = await screen.findAllByTestId(testID, {}, STEP_WAIT);
+  const found = all[Number(nth)];
+  if (!found) throw new Error(`No control ${target}`);
+  return found;
+}
+
+/**
+ * One step of a read's or a form's way: "type:testId=text" types, "focus:testId" focuses; the
+ * rest are presses (a test id, "text:Label", "long:testId").
+ */
+export async function step(target: string) {
+  if (target.startsWith('type:')) {
+    const [testID, ...text] = target.slice(5).split('=');
+    fireEvent.changeText(await control(testID), text.join('='));
+  } else if (target.startsWith('focus:')) {
+    fireEvent(await control(target.slice(6)), 'focus');
+  } else if (target.startsWith('text:')) {
+    fireEvent.press(await screen.findByText(target.slice(5), {}, STEP_WAIT));
+  } else if (target.startsWith('long:')) {
+    fireEvent(await control(target.slice(5)), 'longPress');
+  } else {
+    fireEvent.press(await control(target));
+  }
+}
 
 /** Serves the endpoint's spoiled answer; resolves how many times it was asked. */
 export function serveDamaged(row: SweepRow, damage: Damage) {

@@ -1,10 +1,10 @@
 // Malformed-answer sweep, reads: each endpoint's real fixture answer, spoiled, under the screens
 // that read it. A screen draws its empty state or a clear message: no error boundary, no unhandled
 // rejection, no React error logged.
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { waitFor } from 'expo-router/testing-library';
 
 import { DAMAGES } from './damage';
-import { expectNoCrash, open, serveDamaged, settle, sweepEachTest } from './harness';
+import { expectNoCrash, open, serveDamaged, settle, step, sweepEachTest } from './harness';
 import { SWEEP } from './sweepTable';
 
 const run = sweepEachTest();
@@ -18,9 +18,9 @@ const reads = SWEEP.flatMap((row) =>
 describe('reads answered badly', () => {
   it.each(reads)('%s with %s: %s draws without a crash', async (_handler, _damage, route, row, damage) => {
     const calls = serveDamaged(row, damage);
-    const [path, press] = route.split(' > ');
+    const [path, ...steps] = route.split(' > ');
     open(path);
-    if (press) fireEvent.press(await screen.findByTestId(press, {}, { timeout: 8000 }));
+    for (const target of steps) await step(target);
     await waitFor(() => expect(calls.count).toBeGreaterThan(0), { timeout: 8000 });
     await settle();
     expectNoCrash(run.watching);

@@ -1,11 +1,17 @@
 // The malformed-answer sweep's table: every handler of fixtures/handlers with the routes whose
 // screens read it, or for a write the form a user fills. Every data hook of the data layer's entry
 // is named by the row of the endpoint it calls.
+import { DEVICE_UUID_KEY } from '@/core/api/devices';
+import { SecureStorage } from '@/core/platform/SecureStorage';
+import { db } from '@fixtures/db';
+import { fixtureUser } from '@fixtures/records/users';
+
 import { adventureWithPhoto, photoFor, recordedActivity } from './contribSetups';
 
 /**
  * A control pressed on the way: a test id, "text:Label" for a visible text, "long:testId" for a
- * long press.
+ * long press; "type:testId=text" types into a field and "focus:testId" focuses it; "testId#2" is the
+ * third control of that test id.
  */
 export type Press = string;
 
@@ -32,7 +38,10 @@ export type SweepRow = {
   /** "GET /contents/:id" as `handlerName` gives it. */
   handler: string;
   hooks?: string[];
-  /** Routes whose screens read it on opening (signed in as the fixture user); "route > testID" presses that control first. */
+  /**
+   * Routes whose screens read it (signed in as the fixture user); "route > step > step" takes those
+   * steps (each a `Press`) first, so typing into a search can drive the read.
+   */
   read?: string[];
   /** The form whose write it answers. */
   write?: WriteForm;
@@ -41,6 +50,12 @@ export type SweepRow = {
   /** Why the row has no route or form of its own yet. */
   note?: string;
 };
+
+/** A device the server knows, its uuid kept on this installation. */
+async function keepDevice() {
+  db.devices.push({ uuid: 'device-sweep', user_id: fixtureUser.id, user_agent: 'sweep', push_token: null });
+  await SecureStorage.setItem(DEVICE_UUID_KEY, 'device-sweep');
+}
 
 const signIn: WriteForm = {
   route: '/sign-in',
@@ -75,7 +90,18 @@ export const SWEEP: SweepRow[] = [
   {
     handler: 'POST /users',
     hooks: ['useAuthenticate'],
-    note: 'sign-up: a two-step form; its answer takes the sign-in rule',
+    group: 'account',
+    write: {
+      route: '/sign-up',
+      before: ['type:email=fern@kestrune.test', 'nextSignUp'],
+      fill: [
+        ['first_name', 'Fern'],
+        ['last_name', 'Alder'],
+        ['password', 'canyonwren'],
+      ],
+      submit: 'submitSignUp',
+      guest: true,
+    },
   },
   {
     handler: 'POST /users/forgot_password',
@@ -110,7 +136,18 @@ export const SWEEP: SweepRow[] = [
       submit: 'savePassword',
     },
   },
-  { handler: 'POST /users/export', hooks: ['useExportUserData'], note: 'a settings action without a form' },
+  {
+    handler: 'POST /users/export',
+    hooks: ['useExportUserData'],
+    group: 'account',
+    // The password prompt's text is a secret: the flow never keeps it, so it is typed on the way.
+    write: {
+      route: '/settings/edit-profile',
+      before: ['exportProfileBtn', 'type:password=trailmix'],
+      fill: [],
+      submit: 'confirmPrompt',
+    },
+  },
   { handler: 'GET /users/:id', hooks: ['useUser'], read: ['/users/8'] },
   {
     handler: 'PATCH /users/:id',
@@ -120,10 +157,17 @@ export const SWEEP: SweepRow[] = [
   {
     handler: 'POST /users/:id/delete',
     hooks: ['useDeleteUser'],
-    note: 'a settings action behind a confirmation',
+    group: 'account',
+    write: {
+      route: '/settings/edit-profile',
+      before: ['deleteProfileBtn', 'type:password=trailmix'],
+      fill: [],
+      submit: 'confirmPrompt',
+    },
   },
-  { handler: 'POST /devices', note: 'device registration inside sign-in' },
-  { handler: 'PATCH /devices/:uuid', note: 'device registration inside sign-in' },
+  // A sign-in registers the device anew while no uuid is kept, and updates its record once one is.
+  { handler: 'POST /devices', group: 'account', write: signIn },
+  { handler: 'PATCH /devices/:uuid', group: 'account', write: { ...signIn, setup: keepDevice } },
   {
     handler: 'POST /messages',
     hooks: ['useSendMessage'],
@@ -161,16 +205,45 @@ export const SWEEP: SweepRow[] = [
   {
     handler: 'GET /search',
     hooks: ['useFindAll', 'useFindOne'],
-    note: 'read while typing in the search modal',
+    read: ['/explore > explorerAutoComplete > type:autocompleteInput=Boulder'],
   },
-  { handler: 'GET /places/routes', hooks: ['useGetRoute'], note: 'read by the trip-route modal' },
+  {
+    handler: 'GET /places/routes',
+    hooks: ['useGetRoute'],
+    // From here to Lyons: the departure is the position, the destination is searched in the second field.
+    read: [
+      '/explore > explorerAutoComplete > searchAlongRoute > currentLocation > focus:autocompleteInput#2 > type:autocompleteInput#2=Lyons > text:Lyons > routeSearch',
+    ],
+  },
   {
     handler: 'POST /users/:userId/lists',
     hooks: ['useCreateNewList'],
-    note: 'the new-list field of the save screen',
+    group: 'lists',
+    write: {
+      route: '/new-bookmark?content_id=104',
+      before: ['newListId'],
+      fill: [['listName', 'Canyon days']],
+      submit: 'listDialogConfirm',
+    },
   },
-  { handler: 'PATCH /users/:userId/lists/:listId', hooks: ['useCreateNewList'], note: 'renaming a list' },
-  { handler: 'DELETE /users/:userId/lists/:listId', hooks: ['useDeleteUserList'], note: 'a list action' },
+  {
+    handler: 'PATCH /users/:userId/lists/:listId',
+    hooks: ['useCreateNewList'],
+    group: 'lists',
+    write: {
+      route: '/lists/200001?list_id=200001',
+      before: ['editListBtn'],
+      fill: [['listName', 'Summer dips']],
+      submit: 'listDialogConfirm',
+    },
+  },
+  {
+    handler: 'DELETE /users/:userId/lists/:listId',
+    hooks: ['useDeleteUserList'],
+    group: 'lists',
+    // The swipe action of "Summer swims", the first list of the user's own.
+    write: { route: '/lists', fill: [], submit: 'delete-2' },
+  },
   {
     handler: 'POST /:type/:id/bookmark',
     hooks: ['useSaveContentOnUserList'],

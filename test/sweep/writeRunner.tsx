@@ -8,14 +8,16 @@ import { SecureStorage } from '@/core/platform/SecureStorage';
 import { useStore } from '@/core/store';
 
 import { DAMAGES } from './damage';
-import { expectNoCrash, open, serveDamaged, settle, sweepEachTest } from './harness';
+import { expectNoCrash, open, serveDamaged, settle, step, sweepEachTest } from './harness';
 import { SWEEP, type Press, type SweepRow, type WriteForm } from './sweepTable';
 
 const SUCCESS = 'success';
 const WAIT = { timeout: 8000 };
 
 async function press(target: Press) {
-  if (target.startsWith('text:')) {
+  if (/^(type|focus):/.test(target)) {
+    await step(target);
+  } else if (target.startsWith('text:')) {
     fireEvent.press(await screen.findByText(target.slice(5), {}, WAIT));
   } else if (target.startsWith('long:')) {
     fireEvent(await screen.findByTestId(target.slice(5), {}, WAIT), 'longPress');
