@@ -174,3 +174,17 @@ export const userListShape: Shape = {
   route: { record: { coordinates: 'string', polyline: 'string' } },
   author: { record: { id: 'number' } },
 };
+
+export const searchRowShape: Shape = {
+  resource_id: 'number',
+  resource_type: 'string',
+  name: 'string',
+  formatted_location: 'string',
+  description: 'string',
+  image_url: 'string',
+  latitude: 'number',
+  longitude: 'number',
+  distance: 'number',
+};
+
+export const tripRouteShape: Shape = { coordinates: 'string', polyline: 'string' };

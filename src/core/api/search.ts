@@ -1,8 +1,12 @@
 // The place and content search and the route between chosen places; runs on demand, never cached.
+import Toast from 'react-native-toast-message';
+
 import { isEmpty } from '@/core/format/values';
 import type { SearchResult, SearchRow, TripRoute, FoundPlace } from '@/core/records';
 
+import { GENERIC_ERROR_MESSAGE } from './client';
 import { compact, getSingle, useWrite, type WriteDefinition } from './framework';
+import { searchRowShape, shapedList, shapedRecord, tripRouteShape, UnreadableAnswer } from './recordShape';
 
 export type { SearchResult, SearchRow, TripRoute, FoundPlace } from '@/core/records';
 
@@ -28,9 +32,10 @@ export type FindOneRun = {
 /** The kinds of place a search looks for when it names none. */
 export const DEFAULT_PLACE_KINDS = 'City,Region,Country,Park,River,Lake';
 
+/** The answer's rows, their ill-typed fields dropped; a row without a name has nothing to show or pick. */
 function rowsOf(body: unknown): SearchRow[] {
   const rows = Array.isArray(body) ? body : (body as { data?: unknown } | null)?.data;
-  return Array.isArray(rows) ? rows.filter((row): row is SearchRow => !!row && typeof row === 'object') : [];
+  return shapedList<SearchRow>(rows, searchRowShape).filter((row) => !!row.name);
 }
 
 /** A row of the answer as the search screens read it; `key` is its position in the answer. */
@@ -89,8 +94,16 @@ export async function findOne({ center, radius, type, limit, route }: FindOneRun
   return first ? ({ ...first, ...toSearchResult(first, 0) } as FoundPlace) : undefined;
 }
 
+/** The route with its line; an answer without one fails with its own toast, as a failed request does. */
 export async function getRoute(route: Partial<TripRoute> & Record<string, unknown>): Promise<TripRoute> {
-  return (await getSingle<TripRoute>('/places/routes', compact(route ?? {}))).data;
+  const { data } = await getSingle<TripRoute>('/places/routes', compact(route ?? {}));
+  const found = shapedRecord<TripRoute>(data, tripRouteShape);
+  if (!found?.polyline) {
+    const failure = new UnreadableAnswer('route');
+    Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: failure.message });
+    throw failure;
+  }
+  return found;
 }
 
 export const explore = {

@@ -12,7 +12,7 @@ import { createTestQueryClient } from '@test/renderWithProviders';
 
 import { useContent, useContents } from '../contents';
 import { SYSTEM_LIST_MAX_ID, useCreateNewList, useDeleteUserList, useSaveContentOnUserList } from '../lists';
-import { useFindAll, useFindOne } from '../search';
+import { useFindAll, useFindOne, useGetRoute } from '../search';
 import { POPULAR_TAG_SLUGS, popularTags, usePopularTags, useTags, type Tag } from '../tags';
 import { userKeys } from '../users';
 
@@ -134,6 +134,49 @@ describe('search', () => {
     });
     server.use(http.get(api('/search'), () => new HttpResponse(null, { status: 500 })));
     expect(await runWrite(useFindAll, { query: 'col' })).toMatchObject({ status: 'rejected' });
+  });
+
+  it('useFindAll drops ill-typed fields and rows without a name', async () => {
+    server.use(
+      http.get(api('/search'), () =>
+        json([
+          { resource_id: '3x', resource_type: 42, name: 'Lyons', latitude: '40x', longitude: null },
+          { resource_id: 4, name: 42 },
+          null,
+          { resource_id: 5 },
+        ]),
+      ),
+    );
+    const found = await runWrite(useFindAll, { query: 'ly' });
+    expect(found).toEqual({
+      status: 'resolved',
+      value: [expect.objectContaining({ key: 0, id: undefined, type: undefined, name: 'Lyons' })],
+    });
+    expect((found as { value: { latitude?: unknown }[] }).value[0].latitude).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['a route without its line', () => json({ coordinates: '-105.27,40.01;-105.27,40.22', polyline: null })],
+    ['a line that is no text', () => json({ coordinates: '-105.27,40.01;-105.27,40.22', polyline: 42 })],
+  ])('useGetRoute fails with its own toast after %s', async (_name, answer) => {
+    server.use(http.get(api('/places/routes'), answer));
+    expect(await runWrite(useGetRoute, { coordinates: '-105.27,40.01;-105.27,40.22' })).toMatchObject({
+      status: 'rejected',
+    });
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'There was an error!',
+      text2: 'The route could not be read.',
+    });
+  });
+
+  it('useGetRoute gives the route with its line', async () => {
+    const outcome = await runWrite(useGetRoute, { coordinates: '-105.27,40.01;-105.27,40.22' });
+    expect(outcome).toEqual({
+      status: 'resolved',
+      value: { coordinates: '-105.27,40.01;-105.27,40.22', polyline: expect.any(String) },
+    });
   });
 });
 
