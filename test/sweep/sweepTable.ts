@@ -336,7 +336,7 @@ export const SWEEP: SweepRow[] = [
     handler: 'DELETE /:kind/:id/check_ins/:checkInId',
     hooks: ['useRemoveCheckIn'],
     write: { route: '/profile', before: ['tabName-check_in'], fill: [], submit: 'delete-0' },
-    group: 'reviews',
+    group: 'tracks',
   },
   { handler: 'GET /:kind/:id/gpx_tracks', hooks: ['useGpxTracks'], read: ['/profile'] },
   { handler: 'GET /gpx_tracks/:id', hooks: ['useGpxTrack'], read: ['/users/7/gpx_tracks/1'] },
@@ -375,5 +375,8 @@ export const SWEEP: SweepRow[] = [
   { handler: 'GET https://images.kestrune.test/tags/*', note: 'a tag picture (no JSON)' },
   { handler: 'GET https://images.kestrune.test/avatars/*', note: 'an avatar (no JSON)' },
   { handler: 'GET https://images.kestrune.test/uploads/*', note: 'an uploaded picture (no JSON)' },
-  { handler: 'GET */terms.blank', note: 'a web page (no JSON)' },
+  {
+    handler: 'GET */terms.blank',
+    note: 'the terms page, HTML (no JSON), loaded only by the web view, which tests draw as a plain view that fetches nothing',
+  },
 ];
