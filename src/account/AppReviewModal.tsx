@@ -3,7 +3,9 @@ import { MotiView } from 'moti';
 
 import { isStoreReviewAvailable, requestStoreReview } from '@/core/platform/storeReview';
 import { useStore } from '@/core/store';
-import { AppIcon, Div, H4, P, TouchableOpacity } from '@kestrune/ui';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, H4, P } from '@kestrune/ui/typography/elements';
 
 import { AppReviewModalButton } from './appReview/AppReviewModalButton';
 

@@ -3,7 +3,13 @@ import * as z from 'zod';
 
 import { useChangePassword } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
-import { Button, Div, HeaderUI, PageTitle, ScrollView, TextInput, useSchemaForm } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { HeaderUI } from '@kestrune/ui/buttons/HeaderUI';
+import { ScrollView } from '@kestrune/ui/containers/ScrollView';
+import { TextInput } from '@kestrune/ui/forms/TextInput';
+import { useSchemaForm } from '@kestrune/ui/forms/useSchemaForm';
+import { Div } from '@kestrune/ui/typography/elements';
+import { PageTitle } from '@kestrune/ui/typography/PageTitle';
 
 import { SectionContainer } from './settings/SectionContainer';
 

@@ -1,7 +1,10 @@
 import { useRouter } from 'expo-router';
 
 import { useStore } from '@/core/store';
-import { AppIcon, Div, H4, HeaderUI, P, ScrollView, Span } from '@kestrune/ui';
+import { HeaderUI } from '@kestrune/ui/buttons/HeaderUI';
+import { ScrollView } from '@kestrune/ui/containers/ScrollView';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Div, H4, P, Span } from '@kestrune/ui/typography/elements';
 
 import { formatPoints } from './points/formatPoints';
 import { isRuleDone, pointRules, type PointRule } from './points/pointRules';

@@ -7,7 +7,13 @@ import { simpleString } from '@/core/format';
 import { addPhotoAction } from '@/core/photos';
 import { useStore } from '@/core/store';
 import { LocationModal } from '@/maps';
-import { Button, Div, HeaderUI, PageTitle, ScrollView, TextInput, useSchemaForm } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { HeaderUI } from '@kestrune/ui/buttons/HeaderUI';
+import { ScrollView } from '@kestrune/ui/containers/ScrollView';
+import { TextInput } from '@kestrune/ui/forms/TextInput';
+import { useSchemaForm } from '@kestrune/ui/forms/useSchemaForm';
+import { Div } from '@kestrune/ui/typography/elements';
+import { PageTitle } from '@kestrune/ui/typography/PageTitle';
 
 import { SigningIn } from './auth/SigningIn';
 import { ImageSettingsRow } from './settings/ImageSettingsRow';

@@ -3,7 +3,11 @@ import { useState } from 'react';
 
 import { useRefreshOnFocus, useSubscriptions, useUpdateSubscriptions } from '@/core/api';
 import { useStore } from '@/core/store';
-import { Button, Div, HeaderUI, PageTitle, ScrollView } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { HeaderUI } from '@kestrune/ui/buttons/HeaderUI';
+import { ScrollView } from '@kestrune/ui/containers/ScrollView';
+import { Div } from '@kestrune/ui/typography/elements';
+import { PageTitle } from '@kestrune/ui/typography/PageTitle';
 
 import { DefaultSettingsRow } from './settings/DefaultSettingsRow';
 import { emailTopics, subscriptionRecord, type EmailTopic } from './settings/emailTopics';

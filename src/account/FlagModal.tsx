@@ -6,16 +6,13 @@ import * as z from 'zod';
 import { STAFF_USER_ID, useSendMessage, type Message } from '@/core/api';
 import { getForegroundPermissions } from '@/core/platform/location';
 import { useStore } from '@/core/store';
-import {
-  AppIcon,
-  Button,
-  Div,
-  H4,
-  ScrollView,
-  TextInput,
-  TouchableOpacity,
-  useSchemaForm,
-} from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { ScrollView } from '@kestrune/ui/containers/ScrollView';
+import { TextInput } from '@kestrune/ui/forms/TextInput';
+import { useSchemaForm } from '@kestrune/ui/forms/useSchemaForm';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, H4 } from '@kestrune/ui/typography/elements';
 
 import { clearDraft, keepDraft, readDraft } from './feedback/feedbackDraft';
 import { isEditSuggestion, reportTarget } from './feedback/reportTarget';

@@ -2,7 +2,12 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator } from 'react-native';
 
 import { useForgotPassword } from '@/core/api';
-import { Button, Div, H4, IconButton, P, ScrollView, Span, TextInput, useSchemaForm } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { IconButton } from '@kestrune/ui/buttons/IconButton';
+import { ScrollView } from '@kestrune/ui/containers/ScrollView';
+import { TextInput } from '@kestrune/ui/forms/TextInput';
+import { useSchemaForm } from '@kestrune/ui/forms/useSchemaForm';
+import { Div, H4, P, Span } from '@kestrune/ui/typography/elements';
 
 import { AppVersion } from './auth/AppVersion';
 import { forgotPasswordSchema } from './auth/schemas';

@@ -6,7 +6,11 @@ import Svg, { G, Path } from 'react-native-svg';
 import { captureView } from '@/core/platform/viewShot';
 import { onShare } from '@/core/share';
 import { useStore } from '@/core/store';
-import { BackBar, Button, Div, H4, LevelIcon, P, ScrollView } from '@kestrune/ui';
+import { BackBar } from '@kestrune/ui/buttons/BackBar';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { ScrollView } from '@kestrune/ui/containers/ScrollView';
+import { LevelIcon } from '@kestrune/ui/icons/LevelIcon';
+import { Div, H4, P } from '@kestrune/ui/typography/elements';
 
 import { levelMessage } from './points/levelMessages';
 

@@ -1,7 +1,11 @@
 import { useRouter } from 'expo-router';
 
 import { useStore, type PointLevel } from '@/core/store';
-import { AppIcon, B, Div, H4, HeaderUI, LevelIcon, P, SkeletonList, Span } from '@kestrune/ui';
+import { HeaderUI } from '@kestrune/ui/buttons/HeaderUI';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { LevelIcon } from '@kestrune/ui/icons/LevelIcon';
+import { SkeletonList } from '@kestrune/ui/lists/SkeletonList';
+import { B, Div, H4, P, Span } from '@kestrune/ui/typography/elements';
 
 import { formatPoints } from './points/formatPoints';
 

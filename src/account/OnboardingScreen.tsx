@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useStore } from '@/core/store';
-import { Div } from '@kestrune/ui';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { pages, type OnboardingPage } from './onboarding/pages';
 import { Template } from './onboarding/Template';

@@ -8,7 +8,10 @@ import { AppStateContext } from '@/core/appState';
 import { loginRequired, signOut } from '@/core/auth';
 import { openAppSettings } from '@/core/platform/linking';
 import { useStore } from '@/core/store';
-import { Div, HeaderUI, PageTitle, ScrollView } from '@kestrune/ui';
+import { HeaderUI } from '@kestrune/ui/buttons/HeaderUI';
+import { ScrollView } from '@kestrune/ui/containers/ScrollView';
+import { Div } from '@kestrune/ui/typography/elements';
+import { PageTitle } from '@kestrune/ui/typography/PageTitle';
 
 import { AppVersion } from './auth/AppVersion';
 import { DefaultSettingsRow } from './settings/DefaultSettingsRow';

@@ -2,7 +2,10 @@ import { useRouter } from 'expo-router';
 
 import { FACEBOOK_PATH, SIGN_IN_PATH, useAuthenticate } from '@/core/api';
 import { useStore } from '@/core/store';
-import { Button, Div, H4, P, Span, TextInput, useSchemaForm } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { TextInput } from '@kestrune/ui/forms/TextInput';
+import { useSchemaForm } from '@kestrune/ui/forms/useSchemaForm';
+import { Div, H4, P, Span } from '@kestrune/ui/typography/elements';
 
 import { AppVersion } from './auth/AppVersion';
 import { AuthView } from './auth/AuthView';

@@ -2,7 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { signOut } from '@/core/auth';
-import { Div, P } from '@kestrune/ui';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 /** "/sign-out": signs out each time it is shown, then goes home. */
 export function SignOutScreen() {

@@ -4,7 +4,8 @@ import type * as z from 'zod';
 
 import { FACEBOOK_PATH, SIGN_UP_PATH, useAuthenticate } from '@/core/api';
 import { useStore } from '@/core/store';
-import { Div, useSchemaForm } from '@kestrune/ui';
+import { useSchemaForm } from '@kestrune/ui/forms/useSchemaForm';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { emailStepSchema, nameStepSchema, type SignUpValues } from './auth/schemas';
 import { SigningIn } from './auth/SigningIn';

@@ -3,7 +3,9 @@ import { useState } from 'react';
 
 import { config } from '@/core/config';
 import { AppWebView, deviceInfo } from '@/core/platform/webView';
-import { Div, HeaderUI, PageTitle } from '@kestrune/ui';
+import { HeaderUI } from '@kestrune/ui/buttons/HeaderUI';
+import { Div } from '@kestrune/ui/typography/elements';
+import { PageTitle } from '@kestrune/ui/typography/PageTitle';
 
 import { pageAddress, webUserAgent } from './settings/webPage';
 

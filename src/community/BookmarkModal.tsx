@@ -9,7 +9,8 @@ import {
   useUser,
 } from '@/core/api';
 import { useStore } from '@/core/store';
-import { Button, Div } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { bookmarkRows, toggleList } from './bookmarkRows';
 import { FilterLists, SavesList, SavesListHeader, SavesListItem, type ListDialogState } from './SavesList';

@@ -3,7 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { CameraView, usePhotoContext } from '@/core/photos';
 import { useStore } from '@/core/store';
-import { Div, IconButton, TouchableOpacity } from '@kestrune/ui';
+import { IconButton } from '@kestrune/ui/buttons/IconButton';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { useScreenPath } from './Photos';
 

@@ -7,7 +7,11 @@ import { usePostCheckIn, useContent } from '@/core/api';
 import { usePhotoContext, type PhotoAsset } from '@/core/photos';
 import { useStore, type SelectedContent } from '@/core/store';
 import { LocationModal } from '@/maps';
-import { Button, Div, ErrorText, H5, HeaderUI, ScrollView } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { HeaderUI } from '@kestrune/ui/buttons/HeaderUI';
+import { ScrollView } from '@kestrune/ui/containers/ScrollView';
+import { ErrorText } from '@kestrune/ui/forms/ErrorText';
+import { Div, H5 } from '@kestrune/ui/typography/elements';
 
 import { showKeptToast } from './contribution/keptToast';
 import { keepUnsentPhotos, ownPhotos } from './contribution/notSent';

@@ -8,7 +8,7 @@ import { useGpxTrack, useUpdateGpxTrack } from '@/core/api';
 import { failureText } from '@/core/api/failureText';
 import { useStore, type SelectedContent } from '@/core/store';
 import { LocationModal } from '@/maps';
-import { Div } from '@kestrune/ui';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { Details } from './GpxTrackDetails/Details';
 import { GpxTrackHeaderNavigation } from './GpxTrackDetails/GpxTrackHeaderNavigation';

@@ -4,20 +4,15 @@ import { useRef, useState } from 'react';
 import { usePostContent, type ContentDraft } from '@/core/api';
 import { usePhotoContext, type PhotoAsset } from '@/core/photos';
 import { useStore, type NewLocation } from '@/core/store';
-import {
-  Button,
-  ButtonBar,
-  Div,
-  H3,
-  IconButton,
-  Main,
-  P,
-  ScrollView,
-  TagsInput,
-  TextInput,
-  TouchableOpacity,
-  useSchemaForm,
-} from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { ButtonBar } from '@kestrune/ui/buttons/ButtonBar';
+import { IconButton } from '@kestrune/ui/buttons/IconButton';
+import { ScrollView } from '@kestrune/ui/containers/ScrollView';
+import { TagsInput } from '@kestrune/ui/forms/TagsInput';
+import { TextInput } from '@kestrune/ui/forms/TextInput';
+import { useSchemaForm } from '@kestrune/ui/forms/useSchemaForm';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, H3, Main, P } from '@kestrune/ui/typography/elements';
 
 import { showKeptToast } from './contribution/keptToast';
 import { keepUnsentPhotos, ownPhotos } from './contribution/notSent';

@@ -1,17 +1,12 @@
 import { router } from 'expo-router';
 
-import {
-  AppIcon,
-  BackButton,
-  Button,
-  ButtonBar,
-  Div,
-  H3,
-  P,
-  ScrollView,
-  Span,
-  TouchableOpacity,
-} from '@kestrune/ui';
+import { BackButton } from '@kestrune/ui/buttons/BackButton';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { ButtonBar } from '@kestrune/ui/buttons/ButtonBar';
+import { ScrollView } from '@kestrune/ui/containers/ScrollView';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, H3, P, Span } from '@kestrune/ui/typography/elements';
 
 export type SpotSelectionItemProps = {
   icon: string;

@@ -1,4 +1,4 @@
-import { Div, P } from '@kestrune/ui';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 /** The overlay group's own screen; nothing opens it. */
 export function OverlayPlaceholder() {

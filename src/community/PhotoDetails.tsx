@@ -7,7 +7,9 @@ import { useDeletePhoto, usePhotos, useRefreshOnFocus, type Photo } from '@/core
 import { loginRequired } from '@/core/auth';
 import { useNavigationContext } from '@/core/navigation';
 import { useStore } from '@/core/store';
-import { AppIcon, Div, P, TouchableOpacity } from '@kestrune/ui';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 import { PhotoSlide } from './PhotoDetails/PhotoSlide';
 import { MemoizedSwiper } from './PhotoDetails/SwipeableFlashList';

@@ -3,7 +3,10 @@ import { useEffect, useRef } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { loginRequired } from '@/core/auth';
-import { AppIcon, Div, HeaderUI, TouchableOpacity } from '@kestrune/ui';
+import { HeaderUI } from '@kestrune/ui/buttons/HeaderUI';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { SharedList } from './SharedList';
 

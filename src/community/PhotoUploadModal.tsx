@@ -6,7 +6,10 @@ import { useContent } from '@/core/api';
 import { isUploaded, usePhotoContext, type PhotoAsset } from '@/core/photos';
 import { useStore, type SelectedContent } from '@/core/store';
 import { LocationModal } from '@/maps';
-import { Button, Div, HeaderUI, ScrollView } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { HeaderUI } from '@kestrune/ui/buttons/HeaderUI';
+import { ScrollView } from '@kestrune/ui/containers/ScrollView';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { drafts, DraftScreen, type DraftTarget } from './drafts';
 import { ContentPreview, Photos, type PreviewContent } from './Photos';

@@ -7,18 +7,14 @@ import { Keyboard, StyleSheet, TextInput as NativeTextInput, useWindowDimensions
 import { useGetReview, usePostReview } from '@/core/api';
 import { usePhotoContext, type PhotoAsset } from '@/core/photos';
 import { useStore } from '@/core/store';
-import {
-  AppIcon,
-  Button,
-  cn,
-  Div,
-  H4,
-  P,
-  SelectableStarArray,
-  TagsInput,
-  TouchableOpacity,
-  useSchemaForm,
-} from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { cn } from '@kestrune/ui/cn';
+import { TagsInput } from '@kestrune/ui/forms/TagsInput';
+import { useSchemaForm } from '@kestrune/ui/forms/useSchemaForm';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { SelectableStarArray } from '@kestrune/ui/icons/stars';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, H4, P } from '@kestrune/ui/typography/elements';
 
 import { showKeptToast } from './contribution/keptToast';
 import { keepUnsentPhotos } from './contribution/notSent';

@@ -3,7 +3,10 @@ import { MotiView } from 'moti';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppIcon, cn, Div, P, TouchableOpacity } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 export const SUCCESS_CLOSE_MS = 6000;
 

@@ -1,7 +1,7 @@
 import * as z from 'zod';
 
 import type { PhotoAsset } from '@/core/photos';
-import { tagSlug } from '@kestrune/ui';
+import { tagSlug } from '@kestrune/ui/forms/tagSlug';
 
 /** The tag labels offered for each star rating; only the first four of a row are shown. */
 export const ReviewTags: readonly (readonly string[])[] = [

@@ -1,6 +1,8 @@
 import { Stack } from 'expo-router';
 
-import { A, Div, H1, P, ScrollView } from '@kestrune/ui';
+import { ScrollView } from '@kestrune/ui/containers/ScrollView';
+import { A } from '@kestrune/ui/typography/A';
+import { Div, H1, P } from '@kestrune/ui/typography/elements';
 
 /** Shows what the router handed over, so a broken link can be traced. */
 function describe(props: object) {

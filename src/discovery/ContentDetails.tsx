@@ -7,7 +7,7 @@ import { SharedList, type SharedListType } from '@/community';
 import { useContent } from '@/core/api';
 import { loginRequired } from '@/core/auth';
 import { useStore } from '@/core/store';
-import { Div } from '@kestrune/ui';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { ContentDetailsBody } from './details/ContentDetailsBody';
 import { contentIdOf } from './details/detailsLogic';

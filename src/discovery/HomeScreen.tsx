@@ -5,7 +5,9 @@ import { Dimensions } from 'react-native';
 import { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import { useStore } from '@/core/store';
-import { AnimatedFlashList, Div, type PlaceholderRow } from '@kestrune/ui';
+import { AnimatedFlashList } from '@kestrune/ui/lists/AnimatedFlashList';
+import type { PlaceholderRow } from '@kestrune/ui/lists/SkeletonList';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { HomeHeader } from './home/HomeHeader';
 import { HomeSection } from './home/HomeSection';

@@ -7,7 +7,10 @@ import { config } from '@/core/config';
 import { truncate } from '@/core/format';
 import { isLatLng, useStore } from '@/core/store';
 import { useTheme } from '@/core/theme';
-import { AppIcon, cn, P, TouchableOpacity } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { P } from '@kestrune/ui/typography/elements';
 
 /** The pause after the last keystroke before a search is sent. */
 export const SEARCH_DELAY_MS = 300;

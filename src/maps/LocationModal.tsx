@@ -5,7 +5,11 @@ import { Keyboard, Modal, View } from 'react-native';
 import type { SearchResult } from '@/core/api';
 import { useModal } from '@/core/modal/ModalContext';
 import { isLatLng, useStore, type SelectedContent, type UserLocation } from '@/core/store';
-import { AppIcon, cn, Div, H5, P, SkeletonList, TouchableOpacity } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { SkeletonList } from '@kestrune/ui/lists/SkeletonList';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, H5, P } from '@kestrune/ui/typography/elements';
 
 import { LocationAutocomplete } from './LocationAutocomplete';
 import { RouteModal } from './RouteModal';

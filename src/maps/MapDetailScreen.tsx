@@ -8,7 +8,7 @@ import { loginToDownload } from '@/core/auth/guards';
 import { useModal } from '@/core/modal/ModalContext';
 import { addOfflineAdventureAction, clearAdventureFromCache, isContentFullyCached } from '@/core/offline';
 import { useStore } from '@/core/store';
-import { Div } from '@kestrune/ui';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { AdventureMap, type ChartPoint } from './AdventureMap/AdventureMap';
 import { resourcePosition } from './AdventureMap/mapShapes';

@@ -5,7 +5,11 @@ import { Keyboard, Modal, View } from 'react-native';
 import type { SearchResult } from '@/core/api';
 import { useModal } from '@/core/modal/ModalContext';
 import { isLatLng, useStore } from '@/core/store';
-import { AppIcon, Button, Div, H5, P, SkeletonList, TouchableOpacity } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { SkeletonList } from '@kestrune/ui/lists/SkeletonList';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, H5, P } from '@kestrune/ui/typography/elements';
 
 import { LocationAutocomplete } from './LocationAutocomplete';
 import { showLocationMessage } from './search/LocationMessage';

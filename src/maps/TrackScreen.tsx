@@ -9,7 +9,8 @@ import { ConfirmationDialog } from '@/core/modal/ConfirmationDialog';
 import { useModal } from '@/core/modal/ModalContext';
 import { addOfflineAdventureAction, clearAdventureFromCache, isContentFullyCached } from '@/core/offline';
 import { useStore, type SelectedContent } from '@/core/store';
-import { Button, Div } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { activityStats, type StatRow } from './activity/activityStats';
 import { activityTotals } from './activity/recordedActivity';

@@ -1,4 +1,6 @@
-import { cn, P, TouchableOpacity } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { P } from '@kestrune/ui/typography/elements';
 
 export type AppReviewModalButtonProps = {
   label: string;

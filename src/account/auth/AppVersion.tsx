@@ -2,7 +2,8 @@ import { useContext } from 'react';
 
 import { AppStateContext } from '@/core/appState';
 import { config } from '@/core/config';
-import { P, TouchableOpacity } from '@kestrune/ui';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { P } from '@kestrune/ui/typography/elements';
 
 /** The build's version line; "THE KESTRUNE -- V<version> (<build>) - <ENVIRONMENT>". */
 export function versionLine({

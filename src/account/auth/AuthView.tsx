@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 
-import { BackButton, ButtonBar, Div, Image, ImageGradient, ScrollView } from '@kestrune/ui';
+import { BackButton } from '@kestrune/ui/buttons/BackButton';
+import { ButtonBar } from '@kestrune/ui/buttons/ButtonBar';
+import { ScrollView } from '@kestrune/ui/containers/ScrollView';
+import { Image } from '@kestrune/ui/images/Image';
+import { ImageGradient } from '@kestrune/ui/images/ImageGradient';
+import { Div } from '@kestrune/ui/typography/elements';
 
 const logo = require('@/assets/images/logo-white.png');
 const headerPicture = require('@/assets/images/modal-header-background-sm.png');

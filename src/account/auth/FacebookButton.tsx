@@ -1,6 +1,8 @@
 import { config } from '@/core/config';
 import { isFacebookAvailable } from '@/core/platform/facebook';
-import { Button, Div, HR, P } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { Div, P } from '@kestrune/ui/typography/elements';
+import { HR } from '@kestrune/ui/typography/HR';
 
 /** "Continue with Facebook" and the "Or" divider; neither shows where Facebook Login can't run. */
 export function FacebookButton({ onPress }: { onPress: () => unknown }) {

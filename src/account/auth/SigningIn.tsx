@@ -1,4 +1,5 @@
-import { Div, H4, Image, P } from '@kestrune/ui';
+import { Image } from '@kestrune/ui/images/Image';
+import { Div, H4, P } from '@kestrune/ui/typography/elements';
 
 const drawing = require('@/assets/images/signing-in.png');
 

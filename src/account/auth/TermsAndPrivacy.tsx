@@ -1,6 +1,6 @@
 import { config } from '@/core/config';
 import { openUrl } from '@/core/platform/linking';
-import { P, Span } from '@kestrune/ui';
+import { P, Span } from '@kestrune/ui/typography/elements';
 
 /** The service's own page at `path` (its website is the server's host). */
 export const websitePage = (path: string) => `${config.KESTRUNE_HOST}${path}`;

@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 
 import { useStore } from '@/core/store';
-import { Button, Div } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import type { OnboardingPage } from './pages';
 

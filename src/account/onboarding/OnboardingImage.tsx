@@ -1,7 +1,7 @@
 import { MotiView } from 'moti';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { Image, type ImageProps } from '@kestrune/ui';
+import { Image, type ImageProps } from '@kestrune/ui/images/Image';
 
 export type OnboardingImageProps = { source: ImageProps['source']; styling?: StyleProp<ImageStyle> };
 

@@ -1,6 +1,7 @@
 import { MotiView } from 'moti';
 
-import { Div, H4, P, ScrollView } from '@kestrune/ui';
+import { ScrollView } from '@kestrune/ui/containers/ScrollView';
+import { Div, H4, P } from '@kestrune/ui/typography/elements';
 
 import { OnboardingFooter } from './OnboardingFooter';
 import { OnboardingImage } from './OnboardingImage';

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import type { ImageProps } from '@kestrune/ui';
+import type { ImageProps } from '@kestrune/ui/images/Image';
 
 export type OnboardingPage = {
   image?: ImageProps['source'];

@@ -1,4 +1,5 @@
-import { Div, H4, LevelIcon, P } from '@kestrune/ui';
+import { LevelIcon } from '@kestrune/ui/icons/LevelIcon';
+import { Div, H4, P } from '@kestrune/ui/typography/elements';
 
 import { formatPoints } from '../points/formatPoints';
 

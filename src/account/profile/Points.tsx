@@ -2,7 +2,9 @@ import { useRouter } from 'expo-router';
 
 import type { User } from '@/core/api';
 import { useStore } from '@/core/store';
-import { B, Button, cn, Div, P } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { cn } from '@kestrune/ui/cn';
+import { B, Div, P } from '@kestrune/ui/typography/elements';
 
 import { LevelBadge } from './LevelBadge';
 import { progressPercent } from './profileItems';

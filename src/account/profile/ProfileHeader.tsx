@@ -3,7 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabComponentHeader } from '@/community';
 import type { User } from '@/core/api';
 import { useStore } from '@/core/store';
-import { Div, HeaderUI } from '@kestrune/ui';
+import { HeaderUI } from '@kestrune/ui/buttons/HeaderUI';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { Points } from './Points';
 import { pointItems, profileTabs } from './profileItems';

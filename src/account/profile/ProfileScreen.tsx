@@ -3,7 +3,7 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { SharedList } from '@/community';
 import type { User } from '@/core/api';
-import { Div } from '@kestrune/ui';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { ProfileHeader } from './ProfileHeader';
 

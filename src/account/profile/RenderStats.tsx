@@ -1,5 +1,7 @@
 import type { TabCellProps } from '@/community';
-import { cn, H4, P, TouchableOpacity } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { H4, P } from '@kestrune/ui/typography/elements';
 
 import type { PointItem } from './profileItems';
 

@@ -3,7 +3,12 @@ import { useRouter } from 'expo-router';
 import type { User } from '@/core/api';
 import { truncate } from '@/core/format';
 import { openUrl } from '@/core/platform/linking';
-import { AppIcon, Avatar, Div, H4, P, RoundedButtonIcon, Skeleton, TouchableOpacity } from '@kestrune/ui';
+import { RoundedButtonIcon } from '@kestrune/ui/buttons/RoundedButtonIcon';
+import { Skeleton } from '@kestrune/ui/containers/Skeleton';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Avatar } from '@kestrune/ui/images/Avatar';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, H4, P } from '@kestrune/ui/typography/elements';
 
 import { socialLinkAddress } from './socialLink';
 

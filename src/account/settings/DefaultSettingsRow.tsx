@@ -1,6 +1,8 @@
 import { ActivityIndicator, Switch } from 'react-native';
 
-import { AppIcon, P, TouchableOpacity } from '@kestrune/ui';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { P } from '@kestrune/ui/typography/elements';
 
 const ACTIVE_TRACK = 'rgb(41, 147, 117)';
 

@@ -1,4 +1,8 @@
-import { Avatar, cn, Image, P, TouchableOpacity } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { Avatar } from '@kestrune/ui/images/Avatar';
+import { Image } from '@kestrune/ui/images/Image';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { P } from '@kestrune/ui/typography/elements';
 
 // A picture picked on this device has no sized copies on the image host.
 const isLocal = (uri?: string | null) => Boolean(uri && /^(file|blob|data|content|ph):/.test(uri));

@@ -1,6 +1,10 @@
 import * as z from 'zod';
 
-import { Button, Div, H4, Modal, ModalType, P, TextInput, useSchemaForm } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { Modal, ModalType } from '@kestrune/ui/containers/Modal';
+import { TextInput } from '@kestrune/ui/forms/TextInput';
+import { useSchemaForm } from '@kestrune/ui/forms/useSchemaForm';
+import { Div, H4, P } from '@kestrune/ui/typography/elements';
 
 export type PasswordPromptRecord = {
   title: string;

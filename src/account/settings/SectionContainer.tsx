@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { cn, Div, P } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 export type SectionContainerProps = { title?: string; showBottomBorder?: boolean; children?: ReactNode };
 

@@ -1,6 +1,8 @@
 import type { UseFormReturn } from 'react-hook-form';
 
-import { Button, Div, H4, P, TextInput } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { TextInput } from '@kestrune/ui/forms/TextInput';
+import { Div, H4, P } from '@kestrune/ui/typography/elements';
 
 import { AppVersion } from '../auth/AppVersion';
 import { AMBER_GRADIENT, AuthView } from '../auth/AuthView';

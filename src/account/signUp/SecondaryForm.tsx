@@ -1,4 +1,6 @@
-import { Button, Div, H4, TextInput } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { TextInput } from '@kestrune/ui/forms/TextInput';
+import { Div, H4 } from '@kestrune/ui/typography/elements';
 
 import type { SignUpStepProps } from './PrimaryForm';
 import { AppVersion } from '../auth/AppVersion';

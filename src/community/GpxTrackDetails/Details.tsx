@@ -7,7 +7,10 @@ import { loginRequired } from '@/core/auth/guards';
 import { dateText } from '@/core/format';
 import { useStore } from '@/core/store';
 import { ContentSelection } from '@/maps';
-import { Button, Div, H4, P, StarArray, TouchableOpacity } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { StarArray } from '@kestrune/ui/icons/stars';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, H4, P } from '@kestrune/ui/typography/elements';
 
 import { GpxTrackAnimatedHeader } from './GpxTrackAnimatedHeader';
 import { GpxTrackData } from './GpxTrackData';

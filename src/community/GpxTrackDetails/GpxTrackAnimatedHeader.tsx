@@ -5,7 +5,11 @@ import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { loginRequired } from '@/core/auth/guards';
-import { Div, Image, Skeleton, Thumbnail, TouchableOpacity } from '@kestrune/ui';
+import { Skeleton } from '@kestrune/ui/containers/Skeleton';
+import { Image } from '@kestrune/ui/images/Image';
+import { Thumbnail } from '@kestrune/ui/images/Thumbnail';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { headerPhoto, headerPicture, type TrackRecord } from './trackDetails';
 import { GPX_TRACK_HEADER_HEIGHT, headerMotion } from './trackScroll';

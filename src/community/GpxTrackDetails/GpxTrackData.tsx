@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import type { Preferences } from '@/core/store';
-import { Div, P } from '@kestrune/ui';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 import { trackStats, type TrackRecord } from './trackDetails';
 

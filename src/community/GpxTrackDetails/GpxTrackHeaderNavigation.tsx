@@ -3,7 +3,9 @@ import { memo } from 'react';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon, Div, RoundedButtonIcon } from '@kestrune/ui';
+import { RoundedButtonIcon } from '@kestrune/ui/buttons/RoundedButtonIcon';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { borderOpacity } from './trackScroll';
 

@@ -2,7 +2,9 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 
 import { loginRequired } from '@/core/auth/guards';
-import { AppIcon, Button, Div, H4, P } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Div, H4, P } from '@kestrune/ui/typography/elements';
 
 /** The photo feed's empty view: an invitation to add photos to the activity. */
 export const GpxTrackPhotosEmptyState = memo(function GpxTrackPhotosEmptyState({

@@ -4,7 +4,10 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import type { Preferences } from '@/core/store';
 import { AdventureMap, ElevationChart, type ChartPoint } from '@/maps';
-import { AppIcon, Div, Skeleton, TouchableOpacity } from '@kestrune/ui';
+import { Skeleton } from '@kestrune/ui/containers/Skeleton';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { trackPoint, type TrackRecord } from './trackDetails';
 

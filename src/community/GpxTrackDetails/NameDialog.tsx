@@ -1,7 +1,10 @@
 import { memo, useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { Button, Div, H4, Modal, P, TextInput } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { Modal } from '@kestrune/ui/containers/Modal';
+import { TextInput } from '@kestrune/ui/forms/TextInput';
+import { Div, H4, P } from '@kestrune/ui/typography/elements';
 
 export type NameDialogProps = {
   show?: boolean | null;

@@ -3,7 +3,10 @@ import { useState } from 'react';
 import * as z from 'zod';
 
 import { useUpdatePhoto, type Photo } from '@/core/api';
-import { Button, Div, TextInput, useSchemaForm } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { TextInput } from '@kestrune/ui/forms/TextInput';
+import { useSchemaForm } from '@kestrune/ui/forms/useSchemaForm';
+import { Div } from '@kestrune/ui/typography/elements';
 
 const captionSchema = z.object({ description: z.string().meta({ label: 'Description' }) });
 

@@ -4,7 +4,10 @@ import { ScrollView } from 'react-native-gesture-handler';
 
 import type { Photo } from '@/core/api';
 import { useStore } from '@/core/store';
-import { AppIcon, Avatar, B, Div, P, TouchableOpacity } from '@kestrune/ui';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Avatar } from '@kestrune/ui/images/Avatar';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { B, Div, P } from '@kestrune/ui/typography/elements';
 
 import { PhotoCaptionForm } from './PhotoCaptionForm';
 import { ZoomableImage } from './ZoomableImage';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { Image, Thumbnail } from '@kestrune/ui';
+import { Image } from '@kestrune/ui/images/Image';
+import { Thumbnail } from '@kestrune/ui/images/Thumbnail';
 
 import { PinchToZoom } from './PinchToZoom';
 

@@ -1,7 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
 
 import { useStore } from '@/core/store';
-import { Button, Div, Image, P, Thumbnail } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { Image } from '@kestrune/ui/images/Image';
+import { Thumbnail } from '@kestrune/ui/images/Thumbnail';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 import { distanceLine, previewMiles } from './previewDistance';
 

@@ -1,7 +1,13 @@
 import { memo } from 'react';
 
 import type { PhotoAsset } from '@/core/photos';
-import { AppIcon, Button, cn, Div, Image, P, Thumbnail, TouchableOpacity } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { cn } from '@kestrune/ui/cn';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Image } from '@kestrune/ui/images/Image';
+import { Thumbnail } from '@kestrune/ui/images/Thumbnail';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 import { isPhotoTile, type GridTile } from './photoGrid';
 

@@ -5,7 +5,10 @@ import { useController, type FieldPath, type FieldValues, type UseFormReturn } f
 import { loginRequired } from '@/core/auth';
 import { useNavigationContext } from '@/core/navigation';
 import { addPhotoAction, usePhotoContext, type PhotoAsset } from '@/core/photos';
-import { cn, Div, ErrorText, SkeletonList, type PlaceholderRow } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { ErrorText } from '@kestrune/ui/forms/ErrorText';
+import { SkeletonList, type PlaceholderRow } from '@kestrune/ui/lists/SkeletonList';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { photoGrid, type GridTile } from './photoGrid';
 import { PhotoThumb } from './PhotoThumb';

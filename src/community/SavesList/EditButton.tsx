@@ -1,5 +1,6 @@
 import { SYSTEM_LIST_MAX_ID } from '@/core/api';
-import { AppIcon, TouchableOpacity } from '@kestrune/ui';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
 
 import type { ListRow, SetListDialog } from './types';
 

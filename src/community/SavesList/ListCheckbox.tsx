@@ -1,4 +1,6 @@
-import { AppIcon, cn, Div } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Div } from '@kestrune/ui/typography/elements';
 
 type Props = { selected?: boolean; index: number };
 

@@ -2,7 +2,9 @@ import { Modal as Overlay, TextInput } from 'react-native';
 
 import type { CreateNewListRun } from '@/core/api';
 import { useStore } from '@/core/store';
-import { Button, Div, H5, Modal, ModalType, P } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { Modal, ModalType } from '@kestrune/ui/containers/Modal';
+import { Div, H5, P } from '@kestrune/ui/typography/elements';
 
 import type { ListDialogState, SetListDialog } from './types';
 

@@ -1,6 +1,11 @@
 import { memo } from 'react';
 
-import { cn, Div, H4, Image, Skeleton, Span, Thumbnail, TouchableOpacity } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { Skeleton } from '@kestrune/ui/containers/Skeleton';
+import { Image } from '@kestrune/ui/images/Image';
+import { Thumbnail } from '@kestrune/ui/images/Thumbnail';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, H4, Span } from '@kestrune/ui/typography/elements';
 
 import { distinctCount } from './FilterLists';
 import { TripBadge } from './TripBadge';

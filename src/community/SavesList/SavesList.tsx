@@ -4,7 +4,8 @@ import { useCallback, useMemo, useRef, type ComponentType, type ReactElement } f
 import { RefreshControl } from 'react-native';
 
 import { useStore } from '@/core/store';
-import { Div, GestureList } from '@kestrune/ui';
+import { GestureList } from '@kestrune/ui/lists/GestureList';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { SavesListEmpty } from './SavesListEmpty';
 import { SavesListItem } from './SavesListItem';

@@ -1,4 +1,5 @@
-import { AppIcon, Div, P } from '@kestrune/ui';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 /** What a list view shows without rows. */
 export function SavesListEmpty() {

@@ -4,7 +4,9 @@ import { TextInput } from 'react-native';
 
 import { loginRequired } from '@/core/auth';
 import { useStore } from '@/core/store';
-import { AppIcon, Div, H3, Header, Span, TouchableOpacity } from '@kestrune/ui';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, H3, Header, Span } from '@kestrune/ui/typography/elements';
 
 import { ListDialog, type ListDialogProps } from './ListDialog';
 

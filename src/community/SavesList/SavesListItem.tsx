@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 
 import { useDeleteUserList } from '@/core/api';
 import { useStore } from '@/core/store';
-import { Swipe } from '@kestrune/ui';
+import * as Swipe from '@kestrune/ui/lists/Swipe';
 
 import { ListCard } from './ListCard';
 import { ListImageCard } from './ListImageCard';

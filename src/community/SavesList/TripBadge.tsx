@@ -1,4 +1,6 @@
-import { AppIcon, cn, Div, Span } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Div, Span } from '@kestrune/ui/typography/elements';
 
 import type { ListRow } from './types';
 

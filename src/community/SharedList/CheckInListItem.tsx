@@ -4,7 +4,12 @@ import { memo } from 'react';
 import { useRemoveCheckIn, type CheckIn } from '@/core/api';
 import { dateText } from '@/core/format';
 import { useNavigationContext } from '@/core/navigation';
-import { Avatar, Div, Image, P, Swipe, Thumbnail, TouchableOpacity } from '@kestrune/ui';
+import { Avatar } from '@kestrune/ui/images/Avatar';
+import { Image } from '@kestrune/ui/images/Image';
+import { Thumbnail } from '@kestrune/ui/images/Thumbnail';
+import * as Swipe from '@kestrune/ui/lists/Swipe';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 import {
   FadeRow,

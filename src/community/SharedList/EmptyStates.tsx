@@ -1,7 +1,9 @@
 // The four feeds' empty views: an icon in a green badge, a title and a line of text.
 import { memo, type ReactNode } from 'react';
 
-import { AppIcon, Button, Div, H4, P } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Div, H4, P } from '@kestrune/ui/typography/elements';
 
 type EmptyStateProps = { icon: string; title: string; text: string; testID: string; children?: ReactNode };
 

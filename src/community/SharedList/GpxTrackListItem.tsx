@@ -6,7 +6,11 @@ import { useRemoveGpxTrack, type GpxTrack } from '@/core/api';
 import { config } from '@/core/config';
 import { dateText, miToKm, msToTime, mToFt } from '@/core/format';
 import { isLatLng, useStore } from '@/core/store';
-import { Div, H4, Image, P, Swipe, Thumbnail, TouchableOpacity } from '@kestrune/ui';
+import { Image } from '@kestrune/ui/images/Image';
+import { Thumbnail } from '@kestrune/ui/images/Thumbnail';
+import * as Swipe from '@kestrune/ui/lists/Swipe';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, H4, P } from '@kestrune/ui/typography/elements';
 
 import { FadeRow, pictureAddress, sameId, textOf, useDeleting, useSignedInId } from './rowParts';
 import { rowsEqual } from './rowsEqual';

@@ -6,7 +6,11 @@ import { useRemoveReview, type Review } from '@/core/api';
 import { loginRequired } from '@/core/auth';
 import { dateText, truncate } from '@/core/format';
 import { useNavigationContext } from '@/core/navigation';
-import { Avatar, B, Div, P, StarArray, Swipe, TouchableOpacity } from '@kestrune/ui';
+import { StarArray } from '@kestrune/ui/icons/stars';
+import { Avatar } from '@kestrune/ui/images/Avatar';
+import * as Swipe from '@kestrune/ui/lists/Swipe';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { B, Div, P } from '@kestrune/ui/typography/elements';
 
 import {
   FadeRow,

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
-import { Div, Skeleton } from '@kestrune/ui';
+import { Skeleton } from '@kestrune/ui/containers/Skeleton';
+import { Div } from '@kestrune/ui/typography/elements';
 
 /** The placeholder form of a row whose item has no id yet. */
 export const RowSkeleton = memo(function RowSkeleton() {

@@ -6,7 +6,8 @@ import { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanima
 
 import { useRefreshOnFocus, useUser } from '@/core/api';
 import { useStore } from '@/core/store';
-import { GestureList, RefreshNotice } from '@kestrune/ui';
+import { RefreshNotice } from '@kestrune/ui/containers/RefreshNotice';
+import { GestureList } from '@kestrune/ui/lists/GestureList';
 
 import { FEEDS } from './feeds';
 import { feedId, feedType, hasId } from './feedType';

@@ -1,7 +1,10 @@
 // The tab strip that switches a feed's type; it keeps no state of its own.
 import { memo, type ComponentType } from 'react';
 
-import { AppIcon, cn, Div, P, TouchableOpacity } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 import type { TabItem } from './types';
 

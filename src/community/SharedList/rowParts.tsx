@@ -6,7 +6,12 @@ import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } fro
 import { loginRequired } from '@/core/auth';
 import { displayText } from '@/core/format';
 import { useStore } from '@/core/store';
-import { AppIcon, Div, Image, P, Thumbnail, TouchableOpacity, cn } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Image } from '@kestrune/ui/images/Image';
+import { Thumbnail } from '@kestrune/ui/images/Thumbnail';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 import type { FeedId } from './types';
 

@@ -8,7 +8,7 @@ import { useEffect, type ComponentType } from 'react';
 import { ModalHostProvider } from '@/core/modal/ModalHostProvider';
 import { NavigationProvider } from '@/core/navigation';
 import { PhotoProvider, usePhotoContext, type PhotoContextValue } from '@/core/photos';
-import { P } from '@kestrune/ui';
+import { P } from '@kestrune/ui/typography/elements';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
 let latest: PhotoContextValue | undefined;

@@ -1,7 +1,10 @@
 import { useRouter } from 'expo-router';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 
-import { Button, Div, H4, HeroImage, P, ScrollView } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { ScrollView } from '@kestrune/ui/containers/ScrollView';
+import { HeroImage } from '@kestrune/ui/images/HeroImage';
+import { Div, H4, P } from '@kestrune/ui/typography/elements';
 
 export type AboutLayoutProps = {
   Header?: ReactElement;

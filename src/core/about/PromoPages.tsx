@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 
-import { BackBar, Button } from '@kestrune/ui';
+import { BackBar } from '@kestrune/ui/buttons/BackBar';
+import { Button } from '@kestrune/ui/buttons/Button';
 
 import { AboutLayout } from './AboutLayout';
 import { promos } from './promos';

@@ -1,4 +1,7 @@
-import { AppIcon, Button, cn, Div, H4, P, type ButtonProps } from '@kestrune/ui';
+import { Button, type ButtonProps } from '@kestrune/ui/buttons/Button';
+import { cn } from '@kestrune/ui/cn';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Div, H4, P } from '@kestrune/ui/typography/elements';
 
 export type ConfirmationDialogProps = {
   title: string;

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { ModalPlacement } from '@kestrune/ui';
+import type { ModalPlacement } from '@kestrune/ui/containers/Modal';
 
 export type ModalController = {
   /** Shows `content` in the one app-wide dialog, replacing what it showed. */

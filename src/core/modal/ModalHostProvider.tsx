@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Modal as NativeModal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Modal, ModalType, type ModalPlacement } from '@kestrune/ui';
+import { Modal, ModalType, type ModalPlacement } from '@kestrune/ui/containers/Modal';
 
 import { ModalContext, type ModalController, type ModalContextValue } from './ModalContext';
 

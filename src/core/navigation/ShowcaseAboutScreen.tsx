@@ -1,5 +1,5 @@
 import { useStore } from '@/core/store';
-import { Page } from '@kestrune/ui';
+import { Page } from '@kestrune/ui/showcase/Page';
 
 /** The route-information page, fed from the store's copy of the route on screen. */
 export function ShowcaseAboutScreen() {

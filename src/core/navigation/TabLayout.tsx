@@ -4,7 +4,7 @@ import { useColorScheme, type ColorValue, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsSignedIn } from '@/core/auth/guards';
-import { AppIcon } from '@kestrune/ui';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
 
 type IconName = ComponentProps<typeof AppIcon>['name'];
 type Tab = {

@@ -1,6 +1,9 @@
 import { memo } from 'react';
 
-import { AppIcon, cn, Div, GestureTouchableOpacity, Span } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { GestureTouchableOpacity } from '@kestrune/ui/pressables/GestureTouchableOpacity';
+import { Div, Span } from '@kestrune/ui/typography/elements';
 
 export type ActionBarProps = {
   bookmarkAction?: () => unknown;

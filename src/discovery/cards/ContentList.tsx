@@ -11,7 +11,7 @@ import {
 } from 'react';
 import type { ViewToken } from 'react-native';
 
-import { GestureList } from '@kestrune/ui';
+import { GestureList } from '@kestrune/ui/lists/GestureList';
 
 import type { CardContent } from './contentLinks';
 import { ListEmpty } from './ListEmpty';

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
-import { AppIcon, GestureTouchableOpacity } from '@kestrune/ui';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { GestureTouchableOpacity } from '@kestrune/ui/pressables/GestureTouchableOpacity';
 
 export type DeleteActionProps = { index: number; action: () => unknown };
 

@@ -2,7 +2,13 @@ import { memo, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { OfflineUser } from '@/core/offline';
-import { AppIcon, cn, Div, GestureTouchableOpacity, Image, P, Skeleton, Span, Thumbnail } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { Skeleton } from '@kestrune/ui/containers/Skeleton';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Image } from '@kestrune/ui/images/Image';
+import { Thumbnail } from '@kestrune/ui/images/Thumbnail';
+import { GestureTouchableOpacity } from '@kestrune/ui/pressables/GestureTouchableOpacity';
+import { Div, P, Span } from '@kestrune/ui/typography/elements';
 
 import type { ActionBarProps } from './ActionBar';
 import { hasId, type CardContent } from './contentLinks';

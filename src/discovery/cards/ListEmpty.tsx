@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { AppIcon, Button, Div, P, Span } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Div, P, Span } from '@kestrune/ui/typography/elements';
 
 export type ListEmptyProps = {
   total?: number | null;

@@ -11,7 +11,7 @@ import { isBookmarked, isCompleted } from '@/core/format';
 import { mapSdk } from '@/core/map/mapSdk';
 import { DOWNLOADS_LIST_ID, isOnDownloadsList, packName, type OfflineUser } from '@/core/offline';
 import { useStore } from '@/core/store';
-import { Div } from '@kestrune/ui';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { ActionBar } from './ActionBar';
 import { contentPathOf, hasId, type CardContent } from './contentLinks';

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
-import { cn, Div, Span } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { Div, Span } from '@kestrune/ui/typography/elements';
 
 import type { CardContent } from './contentLinks';
 

@@ -2,7 +2,10 @@ import { memo } from 'react';
 import { Dimensions } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { AppIcon, Button, Div, P, Skeleton } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { Skeleton } from '@kestrune/ui/containers/Skeleton';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 

@@ -3,7 +3,9 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useSaveContentOnUserList } from '@/core/api';
 import { loginToDownload } from '@/core/auth';
 import { addOfflineAdventureAction, type OfflineUser } from '@/core/offline';
-import { AppIcon, GestureTouchableOpacity, Span } from '@kestrune/ui';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { GestureTouchableOpacity } from '@kestrune/ui/pressables/GestureTouchableOpacity';
+import { Span } from '@kestrune/ui/typography/elements';
 
 import { hasId, type CardContent } from './contentLinks';
 

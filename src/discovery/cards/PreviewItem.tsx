@@ -7,18 +7,14 @@ import { useShallow } from 'zustand/react/shallow';
 import { miToKm, truncate } from '@/core/format';
 import { calculateDistance } from '@/core/geo/geometry';
 import { useStore } from '@/core/store';
-import {
-  AppIcon,
-  BookmarkIcon,
-  Button,
-  Div,
-  GestureTouchableOpacity,
-  Image,
-  P,
-  Skeleton,
-  Span,
-  Thumbnail,
-} from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { Skeleton } from '@kestrune/ui/containers/Skeleton';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { BookmarkIcon } from '@kestrune/ui/icons/BookmarkIcon';
+import { Image } from '@kestrune/ui/images/Image';
+import { Thumbnail } from '@kestrune/ui/images/Thumbnail';
+import { GestureTouchableOpacity } from '@kestrune/ui/pressables/GestureTouchableOpacity';
+import { Div, P, Span } from '@kestrune/ui/typography/elements';
 
 import { contentPathOf, hasId, type CardContent } from './contentLinks';
 import type { CardList } from './ListItem';

@@ -3,7 +3,10 @@ import { memo, type RefObject } from 'react';
 import type { SharedListType } from '@/community';
 import type { Content } from '@/core/api';
 import { displayText } from '@/core/format';
-import { AppIcon, Div, H2, P, PhotosRow, TouchableOpacity } from '@kestrune/ui';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { PhotosRow } from '@kestrune/ui/images/PhotosRow';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, H2, P } from '@kestrune/ui/typography/elements';
 
 import { oneDecimal } from './detailsLogic';
 import { addPhoto, type FeedListHandle } from './photoActions';

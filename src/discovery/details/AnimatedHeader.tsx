@@ -11,7 +11,11 @@ import Animated, {
 import type { SharedListType } from '@/community';
 import type { Content } from '@/core/api';
 import { useNavigationContext } from '@/core/navigation';
-import { Div, Image, Skeleton, Thumbnail, TouchableOpacity } from '@kestrune/ui';
+import { Skeleton } from '@kestrune/ui/containers/Skeleton';
+import { Image } from '@kestrune/ui/images/Image';
+import { Thumbnail } from '@kestrune/ui/images/Thumbnail';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { AdventureHeaderOverlay } from './AdventureHeaderOverlay';
 import { headerHeight } from './constants';

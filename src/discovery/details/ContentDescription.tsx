@@ -6,7 +6,10 @@ import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html'
 
 import type { Content } from '@/core/api';
 import { openUrl } from '@/core/platform/linking';
-import { AppIcon, Div, H4, P, Skeleton, TouchableOpacity } from '@kestrune/ui';
+import { Skeleton } from '@kestrune/ui/containers/Skeleton';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, H4, P } from '@kestrune/ui/typography/elements';
 
 import { DESCRIPTION_CLIP, DESCRIPTION_LIMIT } from './constants';
 import { DescriptionHtml } from './DescriptionHtml';

@@ -9,7 +9,8 @@ import type { Content } from '@/core/api';
 import { loginRequired } from '@/core/auth';
 import { useStore } from '@/core/store';
 import type { ChartPoint } from '@/maps';
-import { Div, H4, PhotosRow } from '@kestrune/ui';
+import { PhotosRow } from '@kestrune/ui/images/PhotosRow';
+import { Div, H4 } from '@kestrune/ui/typography/elements';
 
 import { AnimatedHeader } from './AnimatedHeader';
 import { contentTabs } from './constants';

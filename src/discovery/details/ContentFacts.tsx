@@ -7,7 +7,10 @@ import { loginRequired } from '@/core/auth';
 import { displayText, ftToM, miToKm, valid } from '@/core/format';
 import { openUrl } from '@/core/platform/linking';
 import { useStore, type Preferences } from '@/core/store';
-import { AppIcon, Button, Div, P, TouchableOpacity } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 import { webAddress } from './detailsLogic';
 

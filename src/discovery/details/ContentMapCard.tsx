@@ -6,7 +6,10 @@ import type { SharedValue } from 'react-native-reanimated';
 import type { Content } from '@/core/api';
 import type { Preferences } from '@/core/store';
 import { AdventureMap, ElevationChart, type ChartPoint } from '@/maps';
-import { AppIcon, Div, Skeleton, TouchableOpacity } from '@kestrune/ui';
+import { Skeleton } from '@kestrune/ui/containers/Skeleton';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div } from '@kestrune/ui/typography/elements';
 
 export const MAP_CARD_HEIGHT = 270;
 export const MAP_BLOCK_WITH_CHART = 390;

@@ -12,7 +12,7 @@ import {
   type SaveContentOnUserList,
 } from '@/core/offline';
 import { useStore } from '@/core/store';
-import { Button } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
 
 /** The button's label and icon for a status and a download percentage. */
 export function downloadLabel(status: number, percentage: number) {

@@ -2,7 +2,9 @@ import { memo, useState } from 'react';
 
 import type { Content } from '@/core/api';
 import { unslugify } from '@/core/format';
-import { Button, Div, P, TagIcon } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { TagIcon } from '@kestrune/ui/icons/AppIcon';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 const SHOWN = 3;
 

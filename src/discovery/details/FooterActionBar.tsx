@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Content } from '@/core/api';
 import { loginToTrack } from '@/core/auth';
 import { useLocation } from '@/maps';
-import { Button, Div } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { DetailsDownloadButton } from './DetailsDownloadButton';
 

@@ -14,7 +14,9 @@ import { loginToSave } from '@/core/auth';
 import { isBookmarked } from '@/core/format';
 import { onShareContent } from '@/core/share';
 import { useStore } from '@/core/store';
-import { AppIcon, Div, RoundedButtonIcon } from '@kestrune/ui';
+import { RoundedButtonIcon } from '@kestrune/ui/buttons/RoundedButtonIcon';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { headerHeight } from './constants';
 

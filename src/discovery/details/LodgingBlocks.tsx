@@ -3,7 +3,8 @@ import { memo } from 'react';
 import type { Content } from '@/core/api';
 import { displayText } from '@/core/format';
 import { openUrl } from '@/core/platform/linking';
-import { Button, Div, H2, P } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { Div, H2, P } from '@kestrune/ui/typography/elements';
 
 import { telAddress, webAddress } from './detailsLogic';
 

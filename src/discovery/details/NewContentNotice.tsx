@@ -1,6 +1,9 @@
 import { memo, useState } from 'react';
 
-import { AppIcon, Div, IconButton, P, TouchableOpacity } from '@kestrune/ui';
+import { IconButton } from '@kestrune/ui/buttons/IconButton';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 export type NewContentNoticeProps = { assetCount?: number | string | null; action?: () => unknown };
 

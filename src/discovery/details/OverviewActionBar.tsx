@@ -7,7 +7,8 @@ import { loginRequired } from '@/core/auth';
 import { displayText } from '@/core/format';
 import { openDirections } from '@/core/platform/directions';
 import { isLatLng, useStore } from '@/core/store';
-import { Button, Div } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { Div } from '@kestrune/ui/typography/elements';
 
 // The nearest place of the position, when Check-in is pressed before the content has loaded.
 const NEAREST = { radius: 10000, type: 'Adventure,Lodging' };

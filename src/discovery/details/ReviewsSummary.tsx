@@ -3,7 +3,9 @@ import { memo } from 'react';
 
 import type { Content } from '@/core/api';
 import { loginRequired } from '@/core/auth';
-import { AppIcon, Button, Div, P } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 import { oneDecimal } from './detailsLogic';
 

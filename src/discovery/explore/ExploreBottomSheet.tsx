@@ -14,7 +14,8 @@ import { View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InteractiveSheetHandle } from '@/maps';
-import { Button, Div, P } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 import { snapPoints as sheetSnapPoints } from './features';
 

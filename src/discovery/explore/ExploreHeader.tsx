@@ -4,7 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { useFindOne } from '@/core/api';
 import { isLatLng, useStore } from '@/core/store';
 import { AutocompleteButton } from '@/maps';
-import { Div } from '@kestrune/ui';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import type { ExploreList } from './ExploreMap';
 import { ExploreTabs } from './ExploreTabs';

@@ -15,7 +15,8 @@ import {
 import { polylineFeatures, turf } from '@/core/geo/geometry';
 import { formatEvent, mapSdk, useMapStyle, type CameraEvent, type CameraSummary } from '@/core/map';
 import { useStore } from '@/core/store';
-import { explorerMarkers, layerStyles } from '@kestrune/ui';
+import { explorerMarkers } from '@kestrune/ui/images/ExplorerMarkers';
+import { layerStyles } from '@kestrune/ui/layers/layerStyles';
 
 import { resultFeatures, selectedFeature, type ResultContent } from './features';
 import { fitBox } from './fitBox';

@@ -10,7 +10,7 @@ import { loginRequired, loginToSave } from '@/core/auth';
 import type { CameraSummary } from '@/core/map';
 import { isLatLng, useStore } from '@/core/store';
 import { LocationModal } from '@/maps';
-import { Div } from '@kestrune/ui';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import {
   ContentList,

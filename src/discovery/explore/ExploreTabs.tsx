@@ -2,7 +2,10 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView } from 'react-native-gesture-handler';
 
-import { cn, Div, Span, TagIcon, TouchableOpacity } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { TagIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, Span } from '@kestrune/ui/typography/elements';
 
 import { chooseChip, CHIPS, isChipSelected, type Chip } from './chips';
 import type { ExploreFilters } from './search';

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 
-import { AppIcon, Div, TouchableOpacity } from '@kestrune/ui';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { compareFilters, DOT_IGNORED, type ExploreFilters } from './search';
 

@@ -2,7 +2,10 @@ import type { Position } from 'geojson';
 import { memo, useCallback, type RefObject } from 'react';
 
 import { useStore } from '@/core/store';
-import { AppIcon, Button, Div, TouchableOpacity } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div } from '@kestrune/ui/typography/elements';
 
 export type MapViewHandle = {
   getCenter?: () => Promise<Position>;

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 
-import { AppIcon, Div, Span, TouchableOpacity } from '@kestrune/ui';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, Span } from '@kestrune/ui/typography/elements';
 
 import type { ExploreList } from './ExploreMap';
 

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 
 import { Activities, Features } from '@/community';
-import { Div } from '@kestrune/ui';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import type { FilterPieceProps } from './GeneralFilters';
 import { OptionGroup } from './OptionGroup';

@@ -1,6 +1,8 @@
 import { memo, useState } from 'react';
 
-import { cn, Div, P, Span, TouchableOpacity } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, P, Span } from '@kestrune/ui/typography/elements';
 
 import type { FilterPieceProps } from './GeneralFilters';
 import { OptionGroup } from './OptionGroup';

@@ -2,7 +2,10 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StatusBar } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Div, H5, IconButton, TabNavigation } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { IconButton } from '@kestrune/ui/buttons/IconButton';
+import { TabNavigation } from '@kestrune/ui/buttons/TabNavigation';
+import { Div, H5 } from '@kestrune/ui/typography/elements';
 
 import { ADVENTURES_TAB, AdventureFilters } from './AdventureFilters';
 import { CAMPING_TAB, CampingFilters } from './CampingFilters';

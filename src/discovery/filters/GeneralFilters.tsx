@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Switch } from 'react-native';
 
 import { useIsSignedIn } from '@/core/auth';
-import { Div, P, Span } from '@kestrune/ui';
+import { Div, P, Span } from '@kestrune/ui/typography/elements';
 
 import type { ExploreFilters } from '../explore/search';
 

@@ -3,7 +3,11 @@ import { memo } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Pressable } from 'react-native';
 
-import { AppIcon, cn, Div, P, Span, tagSlug, TouchableOpacity } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { tagSlug } from '@kestrune/ui/forms/tagSlug';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, P, Span } from '@kestrune/ui/typography/elements';
 
 import { toggleOption } from './options';
 

@@ -1,4 +1,4 @@
-import { tagSlug } from '@kestrune/ui';
+import { tagSlug } from '@kestrune/ui/forms/tagSlug';
 
 /** Lodging type labels of the "Camping" tab, in the order shown. */
 export const LodgingTypes = [

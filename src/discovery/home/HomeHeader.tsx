@@ -1,7 +1,9 @@
 import { router } from 'expo-router';
 
 import { useStore } from '@/core/store';
-import { AppIcon, Div, P, TouchableOpacity } from '@kestrune/ui';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 import { TrackActivity } from './TrackActivity';
 import { useHomeTracks } from './useHomeTracks';

@@ -1,4 +1,5 @@
-import { cn, Div } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { Div } from '@kestrune/ui/typography/elements';
 
 /** One dot per item, the one at `listIndex` dark. */
 export function HomePagination({ length, listIndex }: { length?: number; listIndex: number }) {

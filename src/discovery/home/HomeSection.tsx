@@ -2,7 +2,10 @@ import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import type { ViewToken } from 'react-native';
 
-import { AnimatedFlashList, Div, H5, Span, TouchableOpacity, type PlaceholderRow } from '@kestrune/ui';
+import { AnimatedFlashList } from '@kestrune/ui/lists/AnimatedFlashList';
+import type { PlaceholderRow } from '@kestrune/ui/lists/SkeletonList';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, H5, Span } from '@kestrune/ui/typography/elements';
 
 import { HomePagination } from './HomePagination';
 import { HomeSectionItem } from './HomeSectionItem';

@@ -3,7 +3,10 @@ import { MotiView } from 'moti';
 import { memo, useMemo } from 'react';
 
 import type { Tag } from '@/core/api';
-import { Div, GestureTouchableOpacity, H3, SkeletonImage, Thumbnail } from '@kestrune/ui';
+import { SkeletonImage } from '@kestrune/ui/containers/SkeletonImage';
+import { Thumbnail } from '@kestrune/ui/images/Thumbnail';
+import { GestureTouchableOpacity } from '@kestrune/ui/pressables/GestureTouchableOpacity';
+import { Div, H3 } from '@kestrune/ui/typography/elements';
 
 import { tagCardFilters } from './tagFilters';
 

@@ -3,7 +3,12 @@ import { useColorScheme } from 'nativewind';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useStore } from '@/core/store';
-import { Avatar, ButtonBar, Div, Image, LevelIcon, Span, TouchableOpacity } from '@kestrune/ui';
+import { ButtonBar } from '@kestrune/ui/buttons/ButtonBar';
+import { LevelIcon } from '@kestrune/ui/icons/LevelIcon';
+import { Avatar } from '@kestrune/ui/images/Avatar';
+import { Image } from '@kestrune/ui/images/Image';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, Span } from '@kestrune/ui/typography/elements';
 
 const logo = require('@/assets/images/logo-white.png');
 

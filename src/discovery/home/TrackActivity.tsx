@@ -1,7 +1,9 @@
 import { router } from 'expo-router';
 
 import { loginToTrack } from '@/core/auth';
-import { AppIcon, Button, Div, H5, P } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Div, H5, P } from '@kestrune/ui/typography/elements';
 
 import { doneToday } from './days';
 

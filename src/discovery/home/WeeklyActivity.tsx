@@ -1,5 +1,7 @@
 import { useRefreshOnFocus } from '@/core/api';
-import { AppIcon, cn, Div, P, Span } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Div, P, Span } from '@kestrune/ui/typography/elements';
 
 import { getMonthAndDay, weekDays } from './days';
 import { useHomeTracks } from './useHomeTracks';

@@ -2,7 +2,8 @@ import { memo } from 'react';
 
 import type { SetListDialog } from '@/community';
 import { isBuiltInList, type UserList } from '@/core/api';
-import { AppIcon, TouchableOpacity } from '@kestrune/ui';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
 
 /** The pencil that renames a list of the user's own; built-in lists have none. */
 export const EditListButton = memo(function EditListButton({

@@ -4,7 +4,8 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import type { SetListDialog } from '@/community';
 import type { UserList } from '@/core/api';
-import { Div, IconButton, P } from '@kestrune/ui';
+import { IconButton } from '@kestrune/ui/buttons/IconButton';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 import { EditListButton } from './EditListButton';
 

@@ -1,7 +1,10 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
 
-import { AppIcon, Button, cn, Div, P, Span } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { cn } from '@kestrune/ui/cn';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Div, P, Span } from '@kestrune/ui/typography/elements';
 
 /** The empty state of a saved list; at the sheet's full position with its badge and a way to explore. */
 export const SavedListEmpty = memo(function SavedListEmpty({

@@ -4,7 +4,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { FilterLists, SavesList, SavesListHeader, type ListDialogState, type ListRow } from '@/community';
 import { useCreateNewList, useRefreshOnFocus, useUser } from '@/core/api';
 import { useStore } from '@/core/store';
-import { Div } from '@kestrune/ui';
+import { Div } from '@kestrune/ui/typography/elements';
 
 /** The signed-in user's saved lists with search, "New list" and the list dialog. */
 export function SavesScreen() {

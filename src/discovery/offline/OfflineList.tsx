@@ -5,7 +5,7 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { DOWNLOADS_LIST_ID, useContents, useRefreshOnFocus, type Content } from '@/core/api';
 import { loginRequired } from '@/core/auth';
 import { useStore } from '@/core/store';
-import { GestureList } from '@kestrune/ui';
+import { GestureList } from '@kestrune/ui/lists/GestureList';
 
 import { ListItem, type CardContent } from '../cards';
 import { OfflineListEmpty } from './OfflineListEmpty';

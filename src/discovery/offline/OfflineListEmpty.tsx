@@ -1,7 +1,9 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
 
-import { AppIcon, Button, Div, P, Span } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Div, P, Span } from '@kestrune/ui/typography/elements';
 
 /** The downloads tab before any map was downloaded. */
 export const OfflineListEmpty = memo(function OfflineListEmpty() {

@@ -2,7 +2,8 @@ import { useColorScheme } from 'nativewind';
 import { memo } from 'react';
 import { TextInput } from 'react-native';
 
-import { AppIcon, Div, H3, Header } from '@kestrune/ui';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Div, H3, Header } from '@kestrune/ui/typography/elements';
 
 /** "My Downloads" and, when the list can be searched, its search field. */
 export const OfflineListHeader = memo(function OfflineListHeader({

@@ -1,4 +1,4 @@
-import { Div } from '@kestrune/ui';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { OfflineList } from './OfflineList';
 

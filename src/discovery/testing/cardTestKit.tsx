@@ -8,7 +8,7 @@ import { SecureStorage } from '@/core/api';
 import type { Content } from '@/core/records';
 import { useStore } from '@/core/store';
 import { ACCESS_TOKEN, db } from '@fixtures/db';
-import { Span } from '@kestrune/ui';
+import { Span } from '@kestrune/ui/typography/elements';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
 export const adventure = (changes: Partial<Content> = {}): Content => ({

@@ -6,7 +6,7 @@ import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reani
 
 import { mapSdk } from '@/core/map/mapSdk';
 import { OUTDOORS_STYLE_URL, styleForScheme } from '@/core/map/mapStyles';
-import { layerStyles } from '@kestrune/ui';
+import { layerStyles } from '@kestrune/ui/layers/layerStyles';
 
 import {
   buildRoute,

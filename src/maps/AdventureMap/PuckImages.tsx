@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { mapSdk } from '@/core/map/mapSdk';
-import { SVG } from '@kestrune/ui';
+import * as SVG from '@kestrune/ui/icons/SVG';
 
 /** The puck's arrowhead and heading disc, registered with the map by name. */
 export const PuckImages = memo(function PuckImages() {

@@ -1,7 +1,10 @@
 import { memo } from 'react';
 
 import { unslugify } from '@/core/format';
-import { AppIcon, Div, P, Radio, TagIcon, TouchableOpacity } from '@kestrune/ui';
+import { Radio } from '@kestrune/ui/forms/Radio';
+import { AppIcon, TagIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 import { activitySlug } from './activityTypes';
 

@@ -1,7 +1,7 @@
 import { BottomSheetModal, BottomSheetModalProvider, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { memo, useCallback, type RefObject } from 'react';
 
-import { Div } from '@kestrune/ui';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { ActivityItem } from './ActivityItem';
 import { activitySlug, activityTypes } from './activityTypes';

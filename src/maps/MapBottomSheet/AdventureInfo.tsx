@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import type { Preferences } from '@/core/store';
-import { P } from '@kestrune/ui';
+import { P } from '@kestrune/ui/typography/elements';
 
 import { infoLine, type SummaryRecord } from './placeInfo';
 

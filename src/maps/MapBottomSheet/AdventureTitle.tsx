@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
 
-import { Div, P, TouchableOpacity } from '@kestrune/ui';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 import { placeRoute, shortName, type SummaryRecord } from './placeInfo';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { Div } from '@kestrune/ui';
+import { Div } from '@kestrune/ui/typography/elements';
 
 /** The short grey grab bar, centred in its strip. */
 export function GrabBar() {

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 
 import type { Preferences } from '@/core/store';
-import { AppIcon, Div, IconButton, P } from '@kestrune/ui';
+import { IconButton } from '@kestrune/ui/buttons/IconButton';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 import { AdventureInfo } from './AdventureInfo';
 import { AdventureTitle } from './AdventureTitle';

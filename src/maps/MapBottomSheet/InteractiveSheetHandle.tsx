@@ -1,7 +1,9 @@
 import { memo, useCallback, useRef, type ComponentType, type ReactNode } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { cn, Div, TouchableOpacity } from '@kestrune/ui';
+import { cn } from '@kestrune/ui/cn';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { GrabBar } from './BottomSheetHandle';
 

@@ -4,7 +4,8 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import { msToTime } from '@/core/format';
 import type { Preferences } from '@/core/store';
-import { Button, Div, P } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 import type { StatRow } from '../activity/activityStats';
 import type { ChartPoint } from '../AdventureMap/AdventureMap';

@@ -2,7 +2,8 @@ import { usePathname } from 'expo-router';
 import { memo, type ComponentType } from 'react';
 
 import { loginToTrack } from '@/core/auth/guards';
-import { Button, Div } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import type { SheetStatus } from './sheetSections';
 import { useLocation } from '../location/LocationContext';

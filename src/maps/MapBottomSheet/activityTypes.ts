@@ -1,4 +1,4 @@
-import { tagSlug } from '@kestrune/ui';
+import { tagSlug } from '@kestrune/ui/forms/tagSlug';
 
 /** The activity types of the picker, in order; each is stored and sent as its slug. */
 export const activityTypes = [

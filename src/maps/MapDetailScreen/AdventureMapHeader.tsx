@@ -3,7 +3,11 @@ import { memo } from 'react';
 
 import { loginRequired } from '@/core/auth/guards';
 import type { FlagModalContent } from '@/core/store';
-import { AppIcon, cn, Div, IconButton, TouchableOpacity } from '@kestrune/ui';
+import { IconButton } from '@kestrune/ui/buttons/IconButton';
+import { cn } from '@kestrune/ui/cn';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div } from '@kestrune/ui/typography/elements';
 
 type HeaderContent = { id?: number | string | null; type?: string | null } | null | undefined;
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { Button } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
 
 export type MapDownloadButtonProps = {
   downloaded?: boolean;

@@ -1,5 +1,6 @@
 import type { ModalController } from '@/core/modal/ModalContext';
-import { Button, Div, P } from '@kestrune/ui';
+import { Button } from '@kestrune/ui/buttons/Button';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 export const LOCATION_MESSAGE = 'Please enable location tracking in settings to search for content nearby.';
 

@@ -1,7 +1,11 @@
 import { memo } from 'react';
 
 import type { MeasurementPreference } from '@/core/store';
-import { AppIcon, Div, Image, P, Thumbnail, TouchableOpacity } from '@kestrune/ui';
+import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Image } from '@kestrune/ui/images/Image';
+import { Thumbnail } from '@kestrune/ui/images/Thumbnail';
+import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
+import { Div, P } from '@kestrune/ui/typography/elements';
 
 import { distanceText, rowIcon, rowName, rowPicture, type SearchEntry } from './searchRow';
 

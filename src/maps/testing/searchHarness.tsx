@@ -7,7 +7,7 @@ import { useState } from 'react';
 import type { SearchResult } from '@/core/api';
 import { ModalHostProvider } from '@/core/modal/ModalHostProvider';
 import * as platformLocation from '@/core/platform/location';
-import { P as Text } from '@kestrune/ui';
+import { P as Text } from '@kestrune/ui/typography/elements';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
 import { LocationModal, type LocationModalProps } from '../LocationModal';
