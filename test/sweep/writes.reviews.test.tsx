@@ -1,4 +1,4 @@
-// Malformed-answer sweep, writes of the review forms and the review and check-in actions.
+// Malformed-answer sweep, writes of the review sheet and the review's delete.
 import { sweepWrites } from './writeRunner';
 
 sweepWrites('reviews');
