@@ -4,6 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 
 import { isEmpty, messageOf } from '@/core/format/values';
 import type { CheckIn } from '@/core/records';
+import { useStore } from '@/core/store';
 
 import { communityPage, withoutPage, type CommunityListParameters } from './communityList';
 import {
@@ -39,8 +40,15 @@ export type RemoveCheckInRun = { id?: Id; resource_type?: string | null; resourc
 
 const kindOf = (type: string | null | undefined) => resourceType(isEmpty(type) ? 'contents' : type);
 
-const purgeCheckIn = (client: QueryClient, checkIn: Partial<CheckIn> | undefined) =>
-  purgeCache({ content_id: checkIn?.resource?.id, user_id: checkIn?.author?.id }, client);
+/** An answer without the check-in's place or author leaves those of the request and the signed-in user. */
+const purgeCheckIn = (client: QueryClient, checkIn: Partial<CheckIn> | undefined, resourceId?: Id) =>
+  purgeCache(
+    {
+      content_id: checkIn?.resource?.id ?? resourceId,
+      user_id: checkIn?.author?.id ?? useStore.getState().user?.id,
+    },
+    client,
+  );
 
 // Keys.
 
@@ -96,11 +104,11 @@ export const check_ins = {
   }),
   postCheckIn: (client: QueryClient): WriteDefinition<CheckIn, PostCheckInRun> => ({
     run: postCheckIn,
-    afterSuccess: (answer) => purgeCheckIn(client, answer),
+    afterSuccess: (answer, run) => purgeCheckIn(client, answer, run.resourceId),
   }),
   removeCheckIn: (client: QueryClient): WriteDefinition<CheckIn, RemoveCheckInRun> => ({
     run: removeCheckIn,
-    afterSuccess: (answer) => purgeCheckIn(client, answer),
+    afterSuccess: (answer, run) => purgeCheckIn(client, answer, run.resource_id),
   }),
 };
 

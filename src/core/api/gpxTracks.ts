@@ -4,7 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 
 import { isEmpty, messageOf } from '@/core/format/values';
 import type { GpxTrack } from '@/core/records';
-import type { RecordedActivity } from '@/core/store';
+import { useStore, type RecordedActivity } from '@/core/store';
 
 import type { CommunityListParameters } from './communityList';
 import { retryUnlessBadPath } from './contents';
@@ -67,9 +67,14 @@ const SAVED_FIELDS = [
   'route_type',
 ] as const;
 
-const purgeTrack = (client: QueryClient, track: Partial<GpxTrack> | undefined) =>
+/** An answer without the track's id or author leaves the request's id and the signed-in user. */
+const purgeTrack = (client: QueryClient, track: Partial<GpxTrack> | undefined, trackId?: Id) =>
   purgeCache(
-    { gpx_track_id: track?.id, content_id: track?.resource?.id, user_id: track?.author?.id },
+    {
+      gpx_track_id: track?.id ?? trackId,
+      content_id: track?.resource?.id,
+      user_id: track?.author?.id ?? useStore.getState().user?.id,
+    },
     client,
   );
 
@@ -170,11 +175,11 @@ export const gpx_tracks = {
   }),
   updateGpxTrack: (client: QueryClient): WriteDefinition<GpxTrack, UpdateGpxTrackRun> => ({
     run: updateGpxTrack,
-    afterSuccess: (answer) => purgeTrack(client, answer),
+    afterSuccess: (answer, run) => purgeTrack(client, answer, run.id),
   }),
   removeGpxTrack: (client: QueryClient): WriteDefinition<GpxTrack, RemoveGpxTrackRun> => ({
     run: removeGpxTrack,
-    afterSuccess: (answer) => purgeTrack(client, answer),
+    afterSuccess: (answer, run) => purgeTrack(client, answer, run.gpxTrackId),
   }),
 };
 

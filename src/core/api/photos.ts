@@ -45,13 +45,13 @@ export type UpdatePhotoRun = {
 
 export type DeletePhotoRun = { photoId?: number | string | null };
 
-/** Marks stale the queries of a photo's content, track and uploader. */
+/** Marks stale the queries of a photo's content, track and uploader (else the signed-in user). */
 const purgePhoto = (client: QueryClient, photo: Partial<Photo> | undefined) =>
   purgeCache(
     {
       gpx_track_id: photo?.resource?.gpx_track_id,
       content_id: photo?.resource?.id ?? photo?.resource_id,
-      user_id: photo?.user?.id,
+      user_id: photo?.user?.id ?? useStore.getState().user?.id,
     },
     client,
   );

@@ -4,6 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 
 import { isEmpty, messageOf } from '@/core/format/values';
 import type { Review } from '@/core/records';
+import { useStore } from '@/core/store';
 
 import { communityPage, withoutPage, type CommunityListParameters } from './communityList';
 import {
@@ -40,9 +41,18 @@ export type PostReviewRun = {
 
 export type RemoveReviewRun = { id?: Id; content_id?: Id; user_id?: Id; [field: string]: unknown };
 
-const purgeReview = (client: QueryClient, review: Partial<Review> | undefined) =>
+/** An answer without the review's place, track or author leaves those of the request and the signed-in user. */
+const purgeReview = (
+  client: QueryClient,
+  review: Partial<Review> | undefined,
+  run: { content_id?: Id; gpx_track_id?: Id },
+) =>
   purgeCache(
-    { gpx_track_id: review?.gpx_track_id, content_id: review?.resource?.id, user_id: review?.author?.id },
+    {
+      gpx_track_id: review?.gpx_track_id ?? run.gpx_track_id,
+      content_id: review?.resource?.id ?? run.content_id,
+      user_id: review?.author?.id ?? useStore.getState().user?.id,
+    },
     client,
   );
 
@@ -127,11 +137,11 @@ export const review = {
   getReview: { run: getReview } as WriteDefinition<Review | Record<string, never>, GetReviewRun>,
   postReview: (client: QueryClient): WriteDefinition<Review, PostReviewRun> => ({
     run: postReview,
-    afterSuccess: (answer) => purgeReview(client, answer),
+    afterSuccess: (answer, run) => purgeReview(client, answer, run),
   }),
   removeReview: (client: QueryClient): WriteDefinition<Review, RemoveReviewRun> => ({
     run: removeReview,
-    afterSuccess: (answer) => purgeReview(client, answer),
+    afterSuccess: (answer, run) => purgeReview(client, answer, run),
   }),
 };
 

@@ -52,6 +52,9 @@ function cachedQueries() {
 const answering = (method: 'patch' | 'post' | 'delete', path: string, body: unknown, status = 200) =>
   http[method](api(path), () => json(body, { status }));
 
+const answeringEmpty = (method: 'patch' | 'post' | 'delete', path: string, status = 200) =>
+  http[method](api(path), () => new HttpResponse(null, { status }));
+
 describe('keys each write marks stale', () => {
   const photo = { id: 1, resource: { id: 101, gpx_track_id: 33 }, user: { id: 7 } };
   const review = { id: 2, gpx_track_id: 33, resource: { id: 101 }, author: { id: 7 } };
@@ -135,6 +138,56 @@ describe('keys each write marks stale', () => {
       { gpxTrackId: 33 },
       answering('delete', '/gpx_tracks/33', track),
       ['user', 'content', 'track'],
+    ],
+    // An answer that names no record: the request's own ids and the signed-in user are marked stale.
+    [
+      'useDeletePhoto answered with an empty body',
+      useDeletePhoto,
+      { photoId: 1 },
+      answeringEmpty('delete', '/photos/1'),
+      ['user'],
+    ],
+    [
+      'usePostReview answered with an empty body',
+      usePostReview,
+      { content_id: 101, gpx_track_id: 33, value: 5 },
+      answeringEmpty('post', '/reviews', 201),
+      ['user', 'content', 'track'],
+    ],
+    [
+      'useRemoveReview answered with an empty body',
+      useRemoveReview,
+      { id: 2, content_id: 101, user_id: 7 },
+      answeringEmpty('delete', '/reviews/2'),
+      ['user', 'content'],
+    ],
+    [
+      'usePostCheckIn answered with an empty body',
+      usePostCheckIn,
+      { resourceId: 101 },
+      answeringEmpty('post', '/contents/101/check_ins', 201),
+      ['user', 'content'],
+    ],
+    [
+      'useRemoveCheckIn answered with a record without its place or author',
+      useRemoveCheckIn,
+      { id: 3, resource_id: 101 },
+      answering('delete', '/contents/101/check_ins/3', { id: 3, resource: null, author: 42 }),
+      ['user', 'content'],
+    ],
+    [
+      'useUpdateGpxTrack answered with an empty body',
+      useUpdateGpxTrack,
+      { id: 33, name: 'x' },
+      answeringEmpty('patch', '/gpx_tracks/33'),
+      ['user', 'track'],
+    ],
+    [
+      'useRemoveGpxTrack answered with an empty body',
+      useRemoveGpxTrack,
+      { gpxTrackId: 33 },
+      answeringEmpty('delete', '/gpx_tracks/33'),
+      ['user', 'track'],
     ],
     [
       'a caption edit answered 204',
@@ -402,7 +455,7 @@ describe('community lists and single reads', () => {
       status: 'resolved',
       value: { id: 1, description: 'New words', resource_id: 101 },
     });
-    expect(stale()).toEqual(['content']);
+    expect(stale()).toEqual(['user', 'content']);
   });
 
   it('useUpdatePhoto drops the ill-typed fields of its answer', async () => {
