@@ -1,3 +1,3 @@
-import { ForgotPassword } from '@/account/ForgotPassword';
+import { ForgotPassword } from '@/screens';
 
 export default ForgotPassword;

@@ -1,3 +1,3 @@
-import { MapDetailScreen } from '@/maps/MapDetailScreen';
+import { MapDetailScreen } from '@/screens';
 
 export default MapDetailScreen;

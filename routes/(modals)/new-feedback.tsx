@@ -1,3 +1,3 @@
-import { FlagModal } from '@/account/FlagModal';
+import { FlagModal } from '@/screens';
 
 export default FlagModal;

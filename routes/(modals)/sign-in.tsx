@@ -1,3 +1,3 @@
-import { SignInModal } from '@/account/SignInModal';
+import { SignInModal } from '@/screens';
 
 export default SignInModal;

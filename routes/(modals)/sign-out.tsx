@@ -1,3 +1,3 @@
-import { SignOutScreen } from '@/account/SignOutScreen';
+import { SignOutScreen } from '@/screens';
 
 export default SignOutScreen;

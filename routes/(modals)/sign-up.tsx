@@ -1,3 +1,3 @@
-import { SignUpModal } from '@/account/SignUpModal';
+import { SignUpModal } from '@/screens';
 
 export default SignUpModal;

@@ -1,3 +1,3 @@
-import { AppReviewModal } from '@/account/AppReviewModal';
+import { AppReviewModal } from '@/screens';
 
 export default AppReviewModal;

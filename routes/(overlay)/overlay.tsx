@@ -1,3 +1,3 @@
-import { OverlayPlaceholder } from '@/community/OverlayPlaceholder';
+import { OverlayPlaceholder } from '@/screens';
 
 export default OverlayPlaceholder;

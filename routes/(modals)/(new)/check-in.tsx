@@ -1,3 +1,3 @@
-import { CheckInModal } from '@/community/CheckInModal';
+import { CheckInModal } from '@/screens';
 
 export default CheckInModal;

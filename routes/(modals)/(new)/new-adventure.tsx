@@ -1,3 +1,3 @@
-import { NewAdventure } from '@/community/NewAdventure';
+import { NewAdventure } from '@/screens';
 
 export default NewAdventure;

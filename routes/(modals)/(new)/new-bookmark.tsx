@@ -1,3 +1,3 @@
-import { BookmarkModal } from '@/community/BookmarkModal';
+import { BookmarkModal } from '@/screens';
 
 export default BookmarkModal;

@@ -1,3 +1,3 @@
-import { NewSpot } from '@/community/NewSpot';
+import { NewSpot } from '@/screens';
 
 export default NewSpot;

@@ -1,3 +1,3 @@
-import { AboutListsPage } from '@/core/about';
+import { AboutListsPage } from '@/screens';
 
 export default AboutListsPage;

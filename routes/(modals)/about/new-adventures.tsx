@@ -1,3 +1,3 @@
-import { AboutNewAdventuresPage } from '@/core/about';
+import { AboutNewAdventuresPage } from '@/screens';
 
 export default AboutNewAdventuresPage;

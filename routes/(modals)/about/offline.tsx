@@ -1,3 +1,3 @@
-import { AboutOfflinePage } from '@/core/about';
+import { AboutOfflinePage } from '@/screens';
 
 export default AboutOfflinePage;

@@ -1,3 +1,3 @@
-import { AboutProfilePage } from '@/core/about';
+import { AboutProfilePage } from '@/screens';
 
 export default AboutProfilePage;

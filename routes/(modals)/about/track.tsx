@@ -1,3 +1,3 @@
-import { AboutTrackPage } from '@/core/about';
+import { AboutTrackPage } from '@/screens';
 
 export default AboutTrackPage;

@@ -1,3 +1,3 @@
-import { EarnPointsModal } from '@/account/EarnPointsModal';
+import { EarnPointsModal } from '@/screens';
 
 export default EarnPointsModal;

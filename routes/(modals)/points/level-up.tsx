@@ -1,3 +1,3 @@
-import { LevelSuccess } from '@/account/LevelSuccess';
+import { LevelSuccess } from '@/screens';
 
 export default LevelSuccess;

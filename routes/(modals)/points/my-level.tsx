@@ -1,3 +1,3 @@
-import { MyLevelModal } from '@/account/MyLevelModal';
+import { MyLevelModal } from '@/screens';
 
 export default MyLevelModal;

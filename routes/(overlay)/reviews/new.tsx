@@ -1,3 +1,3 @@
-import { ReviewModal } from '@/community/ReviewModal';
+import { ReviewModal } from '@/screens';
 
 export default ReviewModal;

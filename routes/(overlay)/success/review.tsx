@@ -1,3 +1,3 @@
-import { SuccessPage } from '@/community/SuccessPage';
+import { SuccessPage } from '@/screens';
 
 export default SuccessPage;

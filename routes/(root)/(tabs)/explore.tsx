@@ -1,3 +1,3 @@
-import { ExploreScreen } from '@/discovery/ExploreScreen';
+import { ExploreScreen } from '@/screens';
 
 export default ExploreScreen;

@@ -1,3 +1,3 @@
-import { OfflineTab } from '@/discovery/OfflineTab';
+import { OfflineTab } from '@/screens';
 
 export default OfflineTab;

@@ -1,3 +1,3 @@
-import { ProfileRoute } from '@/account/ProfileRoute';
+import { ProfileRoute } from '@/screens';
 
 export default ProfileRoute;

@@ -1,3 +1,3 @@
-import { TrackRoute } from '@/maps/TrackRoute';
+import { TrackRoute } from '@/screens';
 
 export default TrackRoute;

@@ -1,3 +1,3 @@
-import { CameraModal } from '@/community/CameraModal';
+import { CameraModal } from '@/screens';
 
 export default CameraModal;

@@ -1,3 +1,3 @@
-import { PhotoUploadModal } from '@/community/PhotoUploadModal';
+import { PhotoUploadModal } from '@/screens';
 
 export default PhotoUploadModal;

@@ -1,3 +1,3 @@
-import { ShowcaseAboutScreen } from '@/core/navigation/ShowcaseAboutScreen';
+import { ShowcaseAboutScreen } from '@/screens';
 
 export default ShowcaseAboutScreen;

@@ -1,3 +1,3 @@
-import { ButtonsPage } from '@kestrune/ui/showcase';
+import { ButtonsPage } from '@/screens';
 
 export default ButtonsPage;

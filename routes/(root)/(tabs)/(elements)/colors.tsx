@@ -1,3 +1,3 @@
-import { ColorsPage } from '@kestrune/ui/showcase';
+import { ColorsPage } from '@/screens';
 
 export default ColorsPage;

@@ -1,3 +1,3 @@
-import { FontsPage } from '@kestrune/ui/showcase';
+import { FontsPage } from '@/screens';
 
 export default FontsPage;

@@ -1,3 +1,3 @@
-import { HeadersPage } from '@kestrune/ui/showcase';
+import { HeadersPage } from '@/screens';
 
 export default HeadersPage;

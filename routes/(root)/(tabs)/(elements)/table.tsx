@@ -1,3 +1,3 @@
-import { TablePage } from '@kestrune/ui/showcase';
+import { TablePage } from '@/screens';
 
 export default TablePage;

@@ -1,3 +1,3 @@
-import { ThemePage } from '@kestrune/ui/showcase';
+import { ThemePage } from '@/screens';
 
 export default ThemePage;

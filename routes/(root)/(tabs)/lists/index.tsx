@@ -1,3 +1,3 @@
-import { ListsTab } from '@/discovery/ListsTab';
+import { ListsTab } from '@/screens';
 
 export default ListsTab;

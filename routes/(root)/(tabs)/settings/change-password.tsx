@@ -1,3 +1,3 @@
-import { ChangePassword } from '@/account/ChangePassword';
+import { ChangePassword } from '@/screens';
 
 export default ChangePassword;

@@ -1,3 +1,3 @@
-import { EditProfile } from '@/account/EditProfile';
+import { EditProfile } from '@/screens';
 
 export default EditProfile;

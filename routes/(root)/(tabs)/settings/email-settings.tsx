@@ -1,3 +1,3 @@
-import { EmailSettings } from '@/account/EmailSettings';
+import { EmailSettings } from '@/screens';
 
 export default EmailSettings;

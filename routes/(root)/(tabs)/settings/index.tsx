@@ -1,3 +1,3 @@
-import { Settings } from '@/account/Settings';
+import { Settings } from '@/screens';
 
 export default Settings;

@@ -1,3 +1,3 @@
-import { WebViewScreen } from '@/account/WebViewScreen';
+import { WebViewScreen } from '@/screens';
 
 export default WebViewScreen;

@@ -1,3 +1,3 @@
-import { PhotoGallery } from '@/community/PhotoGallery';
+import { PhotoGallery } from '@/screens';
 
 export default PhotoGallery;

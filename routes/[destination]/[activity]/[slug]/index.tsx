@@ -1,3 +1,3 @@
-import { ContentDetails } from '@/discovery/ContentDetails';
+import { ContentDetails } from '@/screens';
 
 export default ContentDetails;

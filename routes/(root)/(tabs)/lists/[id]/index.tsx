@@ -1,3 +1,3 @@
-import { ListScreen } from '@/discovery/ListScreen';
+import { ListScreen } from '@/screens';
 
 export default ListScreen;

@@ -1,3 +1,3 @@
-import { UserProfileRoute } from '@/account/UserProfileRoute';
+import { UserProfileRoute } from '@/screens';
 
 export default UserProfileRoute;

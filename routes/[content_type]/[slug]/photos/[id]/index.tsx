@@ -1,3 +1,3 @@
-import { PhotoDetails } from '@/community/PhotoDetails';
+import { PhotoDetails } from '@/screens';
 
 export default PhotoDetails;

@@ -1,3 +1,3 @@
-import { GpxTrackDetails } from '@/community/GpxTrackDetails';
+import { GpxTrackDetails } from '@/screens';
 
 export default GpxTrackDetails;

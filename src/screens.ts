@@ -1,0 +1,2 @@
+// The routes' screens; the web build loads them on demand instead (screens.web.ts).
+export * from './screenList';
