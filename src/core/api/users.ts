@@ -213,14 +213,12 @@ export function exportFileName(userId: unknown, date: Date = new Date()): string
   return `thekestrune-${id}-${date.getMonth() + 1}-${date.getDate()}-${date.getFullYear()}.json`;
 }
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-/** The exported data: a record that holds the account's own record; anything else is no export. */
-function readExport(body: unknown): Record<string, unknown> {
-  if (!isPlainRecord(body) || !isPlainRecord(body.user)) {
-    throw new Error('The exported data could not be read.');
-  }
+/** The exported data: a record or list with something in it; a body without any is no export. */
+function readExport(body: unknown): unknown {
+  const filled = Array.isArray(body)
+    ? body.length > 0
+    : !!body && typeof body === 'object' && Object.keys(body).length > 0;
+  if (!filled) throw new Error('The exported data could not be read.');
   return body;
 }
 

@@ -480,6 +480,12 @@ describe('exportUserData', () => {
     });
   });
 
+  it('writes an answer of another shape as it came: the server shapes the export', async () => {
+    server.use(http.post(api('/users/export'), () => json({ account: { id: 7 }, lists: [] })));
+    await exportUserData({ password: 'trailmix' });
+    expect(JSON.parse([...mockWritten.values()][0])).toEqual({ account: { id: 7 }, lists: [] });
+  });
+
   it.each([
     [
       'an answer with status 201',
@@ -502,16 +508,13 @@ describe('exportUserData', () => {
       'There was an error! / The exported data could not be read.',
     ],
     [
-      'a body without the account',
-      () =>
-        server.use(
-          http.post(api('/users/export'), () => json({ subscriptions: null, devices: { length: 0 } })),
-        ),
+      'an empty record',
+      () => server.use(http.post(api('/users/export'), () => json({}))),
       'There was an error! / The exported data could not be read.',
     ],
     [
-      'an account that is a list',
-      () => server.use(http.post(api('/users/export'), () => json({ user: [{ id: 7 }] }))),
+      'a text',
+      () => server.use(http.post(api('/users/export'), () => json('done'))),
       'There was an error! / The exported data could not be read.',
     ],
   ])('writes no file after %s and ends with the failure toast', async (_, setup, line) => {
