@@ -84,6 +84,11 @@ module.exports = defineConfig([
             },
             { name: 'expo-image', importNames: ['Image'], message: 'Use Image from @kestrune/ui.' },
             { name: 'expo-router', importNames: ['Link'], message: 'Use A from @kestrune/ui.' },
+            {
+              name: '@kestrune/ui',
+              message:
+                "Import each kit name from its file ('@kestrune/ui/buttons/Button'): the index brings the whole kit into the page's chunk.",
+            },
           ],
         },
       ],

@@ -1,4 +1,5 @@
-// The kit's one entry: screens take every kit name from here.
+// The kit's public index (tests and other callers). The app's screens import each name from its
+// own file, so a page's chunk carries only the kit pieces it draws.
 
 // Styling, typography and layout pieces
 export { cn, style } from './cn';
