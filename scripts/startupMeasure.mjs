@@ -39,12 +39,20 @@ export async function measureStartup({ baseUrl, executablePath }) {
       });
       await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
       await page.getByTestId('tabBarItem').first().waitFor({ timeout: 60_000 });
-      const paint = await page.evaluate(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-      );
+      // What Home needed to draw; the screens' chunk fetched after it is not part of the first load.
+      const needed = [...scripts.values()];
+      // The paint entry can be recorded a frame after the tab bar is in the page.
+      const paint = await page
+        .waitForFunction(
+          () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+          undefined,
+          { timeout: 5_000 },
+        )
+        .then((handle) => handle.jsonValue())
+        .catch(() => null);
       if (typeof paint === 'number') firstContentMs.push(Math.round(paint));
       if (load === 0) {
-        const sizes = await Promise.all(scripts.values());
+        const sizes = await Promise.all(needed);
         firstLoadGzipBytes = sizes.reduce((sum, size) => sum + size, 0);
         firstLoadFiles = sizes.length;
       }
