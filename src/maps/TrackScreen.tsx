@@ -205,6 +205,13 @@ export function TrackScreen() {
   const onSheetIndex = useCallback((next: number) => {
     setBottomSheetIndex((current) => (snapRef.current[next] === snapRef.current[current] ? current : next));
   }, []);
+  // A new status brings new heights and so a new sheet, which does not follow an index given
+  // while it animates in: it must start at the status's own position.
+  const [indexStatus, setIndexStatus] = useState(status);
+  if (indexStatus !== status) {
+    setIndexStatus(status);
+    setBottomSheetIndex(status === Status.recording ? 2 : 3);
+  }
   useEffect(() => {
     const timer = setTimeout(() => {
       setBottomSheetIndex(status === Status.recording ? 2 : 3);

@@ -213,6 +213,30 @@ describe('the recorder', () => {
     expect(posted).toHaveLength(0);
   });
 
+  it('a new status opens its own sheet at its position: the third while recording, the top while paused', async () => {
+    // The sheet takes its position when it appears; an index given while it animates in is lost.
+    const mounts: number[] = [];
+    const proto = BottomSheet.prototype as unknown as { componentDidMount?: () => void };
+    proto.componentDidMount = function (this: { props: { index: number } }) {
+      mounts.push(this.props.index);
+    };
+    try {
+      renderRouter('./routes', { initialUrl: '/track?content_id=103' });
+      await waitFor(() => expect(sheet().snapPoints).toEqual([220, 220, 420, 420]));
+      await wait(100);
+      press('startButton');
+      await screen.findByTestId('pauseButton');
+      expect(sheet().snapPoints).toEqual([50, 130, 270, 480]);
+      expect(mounts.at(-1)).toBe(2);
+      await wait(2100);
+      press('pauseButton');
+      await screen.findByTestId('finishButton');
+      expect(mounts.at(-1)).toBe(3);
+    } finally {
+      delete proto.componentDidMount;
+    }
+  });
+
   it('updates that fail to start: the toast, "pending" and no time', async () => {
     location.startLocationUpdates.mockRejectedValueOnce(new Error('Location services are off'));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
