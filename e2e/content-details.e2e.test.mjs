@@ -47,6 +47,33 @@ describe('content details page', () => {
     });
   }
 
+  it("draws the facts' labels small and grey over large values, and the rating large", async () => {
+    const { page, errors } = await openPage(browser);
+    await page.goto(`${baseUrl}/adventure/eldorado-rim-walk?content_id=137`);
+    await shown(page, '2.71 Miles');
+    const style = (locator) =>
+      locator
+        .filter({ visible: true })
+        .first()
+        .evaluate((element) => {
+          const { fontSize, fontFamily, color } = getComputedStyle(element);
+          return { size: parseFloat(fontSize), fontFamily, color };
+        });
+    const label = await style(page.getByTestId('fact-Distance').getByText('Distance', { exact: true }));
+    const value = await style(page.getByText('2.71 Miles', { exact: true }));
+    assert.ok(label.size < value.size, `label ${label.size}px, value ${value.size}px`);
+    assert.notEqual(label.color, value.color);
+    assert.match(value.fontFamily, /Bold/);
+    await page.getByTestId('reviewsSummary').filter({ visible: true }).first().scrollIntoViewIfNeeded();
+    const rating = await style(page.getByTestId('reviewsSummaryRating'));
+    const count = await style(page.getByTestId('reviewsSummary').getByText('3 Reviews', { exact: true }));
+    assert.ok(
+      rating.size >= 24 && count.size < rating.size,
+      `rating ${rating.size}px, count ${count.size}px`,
+    );
+    assert.deepEqual(errors, []);
+  });
+
   it('opens from a home card with its facts, description and reviews', async () => {
     const { page, errors } = await openPage(browser);
     await page.goto(baseUrl);

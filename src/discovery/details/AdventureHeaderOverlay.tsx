@@ -46,7 +46,7 @@ export const AdventureHeaderOverlay = memo(function AdventureHeaderOverlay({
     <Div className="px-4" testID="adventureHeaderOverlay">
       <TouchableOpacity testID="headerOverlayText" activeOpacity={1} onPress={onTouchEnd}>
         <Div pointerEvents="none">
-          <P className="text-xs uppercase" style={WHITE}>
+          <P className="!text-xs !mb-1 uppercase" style={WHITE}>
             Adventure
           </P>
           <H2 style={WHITE}>{displayText(content?.name)}</H2>

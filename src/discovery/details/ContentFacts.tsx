@@ -74,8 +74,8 @@ export const ContentFacts = memo(function ContentFacts({
       <Div className="flex-row flex-wrap gap-6 py-3" testID="contentFacts">
         {facts.map((fact) => (
           <Div key={fact.label} testID={`fact-${fact.label}`}>
-            <P className="text-xs secondary-text">{fact.label}</P>
-            <P className="text-lg font-bold default-text">{fact.text}</P>
+            <P className="!text-xs !mb-0 !text-muted-foreground">{fact.label}</P>
+            <P className="!text-lg !font-onest-bold !mb-0">{fact.text}</P>
           </Div>
         ))}
       </Div>
@@ -98,7 +98,7 @@ export const ContentFacts = memo(function ContentFacts({
         const row = (
           <>
             <AppIcon name={fact.icon} size={20} className="secondary-fill" />
-            <P className="ml-2 default-text" style={fact.action ? LINK : undefined}>
+            <P className="ml-2 !mb-0" style={fact.action ? LINK : undefined}>
               {fact.text}
             </P>
           </>

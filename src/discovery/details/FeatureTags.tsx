@@ -26,7 +26,7 @@ export const FeatureTags = memo(function FeatureTags({ content }: { content?: Co
         {shown.map((slug) => (
           <Div key={slug} className="w-1/3 items-center p-2" testID={`featureTag-${slug}`}>
             <TagIcon tag={slug} size={32} className="default-fill" />
-            <P className="text-xs text-center default-text mt-1">{unslugify(slug)}</P>
+            <P className="!text-xs text-center mt-1">{unslugify(slug)}</P>
           </Div>
         ))}
       </Div>

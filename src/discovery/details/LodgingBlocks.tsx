@@ -11,7 +11,7 @@ import { telAddress, webAddress } from './detailsLogic';
 export const LodgingTitle = memo(function LodgingTitle({ content }: { content?: Content | null }) {
   return (
     <Div className="pt-4" testID="lodgingTitle">
-      <P className="text-xs uppercase secondary-text">Lodging</P>
+      <P className="!text-xs !mb-1 uppercase !text-muted-foreground">Lodging</P>
       <H2 className="default-text">{displayText(content?.name)}</H2>
     </Div>
   );

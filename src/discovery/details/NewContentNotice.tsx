@@ -34,7 +34,7 @@ export const NewContentNotice = memo(function NewContentNotice({
         className="flex-row items-center rounded-lg p-3 bg-green-700"
         onPress={action}>
         <AppIcon name="info-circle" size={22} className="fill-white" />
-        <P className="flex-1 mx-3 text-white text-sm">
+        <P className="flex-1 mx-3 !mb-0 !text-white !text-sm">
           This is new and could use some love from the community! Please share a photo or review.
         </P>
         <IconButton

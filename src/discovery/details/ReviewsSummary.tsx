@@ -28,11 +28,13 @@ export const ReviewsSummary = memo(function ReviewsSummary({
           {rating && (
             <P
               testID="reviewsSummaryRating"
-              className={count <= 0 ? 'text-3xl secondary-text' : 'text-3xl default-text'}>
+              className={
+                count <= 0 ? '!text-3xl !mb-0 !text-muted-foreground' : '!text-3xl !mb-0 default-text'
+              }>
               {rating}
             </P>
           )}
-          <P className="text-sm secondary-text">{`${count} Reviews`}</P>
+          <P className="!text-sm !mb-0 !text-muted-foreground">{`${count} Reviews`}</P>
         </Div>
       </Div>
       <Button

@@ -357,7 +357,7 @@ describe('ContentDescription', () => {
 describe('ReviewsSummary', () => {
   it.each([
     [{ average_rating: 4.25, review_count: 3 }, true, '4.3', '3 Reviews', 'pencil', 'default-text'],
-    [{ average_rating: 4, review_count: 0 }, false, '4.0', '0 Reviews', 'add-plus', 'secondary-text'],
+    [{ average_rating: 4, review_count: 0 }, false, '4.0', '0 Reviews', 'add-plus', 'text-muted-foreground'],
   ])('with %j (reviewed %p) shows %p, %p, the %p icon', (stats, reviewed, rating, count, icon, colour) => {
     renderBlock(
       <ReviewsSummary show content={{ ...rich(), stats } as Content} isContentReviewed={reviewed} />,
