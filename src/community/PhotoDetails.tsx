@@ -49,10 +49,13 @@ export function PhotoDetails() {
   const photos = useMemo(() => (data?.data ?? []).filter((photo) => photo?.id != null), [data]);
   const startIndex = photos.length > 0 ? startIndexOf(photos, id) : 0;
   // The page in view follows the start again whenever the photos or the route's photo change.
-  const [paged, setPaged] = useState({ index: startIndex, photos, id });
+  // Each return to the start also starts a new pager there, so the page shown is the one counted.
+  const [paged, setPaged] = useState({ index: startIndex, photos, id, round: 0 });
   let index = paged.index;
+  let round = paged.round;
   if (paged.photos !== photos || paged.id !== id) {
-    setPaged({ index: startIndex, photos, id });
+    round = paged.round + 1;
+    setPaged({ index: startIndex, photos, id, round });
     index = startIndex;
   }
   const setIndex = useCallback((next: number) => setPaged((held) => ({ ...held, index: next })), []);
@@ -117,7 +120,7 @@ export function PhotoDetails() {
         </Div>
         {current?.id != null ? (
           <MemoizedSwiper
-            key={`${startIndex}-${photos.length}`}
+            key={round}
             data={photos}
             index={startIndex}
             setIndex={setIndex}

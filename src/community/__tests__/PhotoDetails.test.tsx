@@ -91,6 +91,32 @@ describe('PhotoDetails', () => {
     expect(screen.getByTestId('reportPhotoBtn')).toBeTruthy();
   });
 
+  it('a reload of changed photos brings the page, the counter and the trash back to the opened photo together', async () => {
+    await signInFixtureUser();
+    const photos = viewerPhotos('users', fixtureUser.id);
+    const view = openPhotoRoute(
+      routes,
+      photoPath(photos[1].id, `resource_type=users&resource_id=${fixtureUser.id}`),
+    );
+    await waitFor(() => expect(counter()).toHaveTextContent(`2 / ${photos.length}`));
+    showPage(3);
+    expect(counter()).toHaveTextContent(`4 / ${photos.length}`);
+    const movedPager = screen.getByTestId('photoPager');
+
+    // The caption of the photo in view was changed elsewhere (its editor), and the list comes back changed.
+    db.photos.find((photo) => photo.id === photos[3].id)!.description = 'Changed elsewhere';
+    await act(() => view.queryClient.refetchQueries());
+    await waitFor(() => expect(counter()).toHaveTextContent(`2 / ${photos.length}`));
+
+    // The page in view is the counted one: a fresh pager on the opened photo, not the moved one on photo 4.
+    const pager = screen.getByTestId('photoPager');
+    expect(pager).not.toBe(movedPager);
+    expect(pager.props.initialScrollIndex).toBe(1);
+    fireEvent.press(screen.getByTestId('deletePhotoBtn'));
+    await waitFor(() => expect(seen.some((request) => request.method === 'DELETE')).toBe(true));
+    expect(seen.find((request) => request.method === 'DELETE')!.path).toBe(`/photos/${photos[1].id}`);
+  });
+
   it.each([
     ['the owner', 'own', ['editPhotoBtn', 'deletePhotoBtn']],
     ['another user', 'other', ['reportPhotoBtn']],
