@@ -47,6 +47,8 @@ describe('activity recorder', () => {
       await visible(page, 'addRouteButton').click();
       await visible(page, 'autocompleteInput').waitFor(wait);
       await visible(page, 'autocompleteInput').fill('falls');
+      await page.getByText('Boulder Falls').filter({ visible: true }).first().waitFor(wait);
+      await screenshot(page, `track-search-${colorScheme}`);
       await page.getByText('Boulder Falls').filter({ visible: true }).first().click();
       await visible(page, 'downloadButton').waitFor(wait);
       assert.match(await visible(page, 'downloadButton').innerText(), /Download/);
@@ -77,6 +79,8 @@ describe('activity recorder', () => {
         wait,
       );
       assert.ok(Number.parseFloat(await stat(page, 'Distance')) > 0);
+      // While recording the sheet stands at its third position: the statistics, the map above them.
+      assert.equal(await page.getByTestId('contentSelection').filter({ visible: true }).count(), 0);
       await screenshot(page, `track-recording-${colorScheme}`);
 
       await visible(page, 'pauseButton').click();
