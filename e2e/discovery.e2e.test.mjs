@@ -74,6 +74,24 @@ describe('discovery', () => {
     });
   }
 
+  it('a result card draws its name large and semi-bold over its place in the secondary colour', async () => {
+    const { page, errors } = await pageWithPosition(browser);
+    await page.goto(`${baseUrl}/explore`);
+    const card = visible(page, 'contentItemContainer').first();
+    await card.getByText(/ Reviews$/).waitFor(wait);
+    const style = (locator) =>
+      locator.first().evaluate((element) => {
+        const { fontSize, fontFamily, color } = getComputedStyle(element);
+        return { size: parseFloat(fontSize), fontFamily, color };
+      });
+    const name = await style(card.getByText('Four Mile Canyon Camp', { exact: true }));
+    const place = await style(card.getByText('Boulder, Colorado', { exact: true }));
+    assert.match(name.fontFamily, /SemiBold/);
+    assert.ok(name.size > 16, `name ${name.size}px`);
+    assert.notEqual(place.color, name.color);
+    assert.deepEqual(errors, []);
+  });
+
   it('"Filters", "Hiking", "Apply Filters" narrows the search to hiking places', async () => {
     await resetFixtures();
     const { page } = await pageWithPosition(browser);

@@ -25,7 +25,7 @@ export const ActionBar = memo(function ActionBar({
         {itemIsDone && (
           <Div testID="doneMark" className="flex-row items-center opacity-50">
             <AppIcon name="checkmark-circle" className="fill-white w-6 h-6" />
-            <Span className="ml-1 text-white font-onest-semi-bold">Done</Span>
+            <Span className="ml-1 !text-white !font-onest-semi-bold">Done</Span>
           </Div>
         )}
       </Div>

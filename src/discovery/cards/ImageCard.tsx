@@ -74,26 +74,26 @@ export const ImageCard = memo(function ImageCard(props: ImageCardProps) {
         <Div className="pt-3 pb-1">
           <Div className="flex-row items-center">
             {showPosition && (
-              <Span testID="rank" className="font-new-spirit-semi-bold text-2xl mr-2">
+              <Span testID="rank" className="!font-new-spirit-semi-bold !text-2xl mr-2">
                 {index + 1}
               </Span>
             )}
             <AppIcon name="star" className="default-fill w-4 h-4" />
-            <Span className="ml-1 font-onest-semi-bold">
+            <Span className="ml-1 !font-onest-semi-bold">
               {typeof rating === 'number' && Number.isFinite(rating) ? rating.toFixed(1) : ''}
             </Span>
-            <Span className="ml-2 underline secondary-text">{`${reviews ?? ''} Reviews`}</Span>
+            <Span className="ml-2 underline !text-muted-foreground">{`${reviews ?? ''} Reviews`}</Span>
             {item.gpx_track_id != null && !showPosition && (
               <Div className="ml-2 rounded-full bg-gray-200 dark:bg-gray-700 px-2 py-1">
-                <Span className="text-xs font-onest-semi-bold">Trail Map Included</Span>
+                <Span className="!text-xs !font-onest-semi-bold">Trail Map Included</Span>
               </Div>
             )}
             <Div className="flex-1 items-end">
               <OfflineButton item={item} user={user} />
             </Div>
           </Div>
-          <P className="text-lg font-onest-semi-bold mb-0">{item.name ?? ''}</P>
-          <Span className="secondary-text">{item.spot?.formatted_location ?? ''}</Span>
+          <P className="!text-lg !font-onest-semi-bold !mb-0">{item.name ?? ''}</P>
+          <Span className="!text-muted-foreground">{item.spot?.formatted_location ?? ''}</Span>
         </Div>
       ) : (
         <Skeleton.Group show>

@@ -36,8 +36,8 @@ export const ListEmpty = memo(function ListEmpty({
             <AppIcon name={icon} width={26} height={26} className="fill-[#2E7D50]" />
           </Div>
         ) : null}
-        <P className="font-onest-semi-bold text-lg mb-1">{`${count} results`}</P>
-        {description ? <Span className="secondary-text text-center">{description}</Span> : null}
+        <P className="!font-onest-semi-bold !text-lg !mb-1">{`${count} results`}</P>
+        {description ? <Span className="!text-muted-foreground text-center">{description}</Span> : null}
         {(newContentAction || zoomOutAction) && (
           <Div className="flex-row gap-3 mt-4 w-full">
             {newContentAction ? (

@@ -15,7 +15,7 @@ export const NewBadge = memo(function NewBadge({ content, className }: NewBadgeP
     <Div
       testID="newBadge"
       className={cn('absolute top-[14px] left-[14px] z-10 rounded-md bg-[#2F5D50] p-2', className)}>
-      <Span className="text-xs font-onest-bold text-white">NEW</Span>
+      <Span className="!text-xs !font-onest-bold !text-white">NEW</Span>
     </Div>
   );
 });

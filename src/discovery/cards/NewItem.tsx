@@ -29,7 +29,7 @@ export const NewItem = memo(function NewItem({ centerMarker, newLocation, newCon
         <Skeleton.Group show={!marked}>
           <Div className="flex-1 ml-3 gap-2">
             <Skeleton width={180} height={20}>
-              {marked ? <P className="text-lg font-onest-semi-bold mb-0">{name}</P> : undefined}
+              {marked ? <P className="!text-lg !font-onest-semi-bold !mb-0">{name}</P> : undefined}
             </Skeleton>
             <Skeleton width={160} height={44}>
               {marked ? (

@@ -70,7 +70,7 @@ export const OfflineButton = memo(function OfflineButton({ item, user }: Offline
       {downloaded ? (
         <AppIcon name="download-cloud" className="default-fill w-6 h-6" />
       ) : downloading ? (
-        <Span className="text-sm font-onest-semi-bold">{`${download.percentage} %`}</Span>
+        <Span className="!text-sm !font-onest-semi-bold">{`${download.percentage} %`}</Span>
       ) : (
         <AppIcon name="download-cloud-outline" className="default-fill w-6 h-6" />
       )}

@@ -106,9 +106,9 @@ export const PreviewItem = memo(function PreviewItem({
         )}
         {loaded ? (
           <Div className="flex-1 ml-3">
-            <P className="text-lg font-onest-semi-bold mb-0">{truncate(shown.name ?? '', 22)}</P>
-            <Span className="secondary-text">{truncate(shown.spot?.name ?? '', 26)}</Span>
-            {distance ? <Span className="secondary-text text-sm">{distance}</Span> : null}
+            <P className="!text-lg !font-onest-semi-bold !mb-0">{truncate(shown.name ?? '', 22)}</P>
+            <Span className="!text-muted-foreground">{truncate(shown.spot?.name ?? '', 26)}</Span>
+            {distance ? <Span className="!text-muted-foreground !text-sm">{distance}</Span> : null}
             <Div className="flex-row items-center mt-1">
               <Button
                 variant="primary"
@@ -121,10 +121,10 @@ export const PreviewItem = memo(function PreviewItem({
                 <BookmarkIcon item={shown} list={list} />
               </Button>
               <AppIcon name="star" className="default-fill w-4 h-4" />
-              <Span className="ml-1 font-onest-semi-bold">
+              <Span className="ml-1 !font-onest-semi-bold">
                 {typeof rating === 'number' && Number.isFinite(rating) ? rating.toFixed(1) : ''}
               </Span>
-              <Span className="ml-2 underline secondary-text">{`${shown.stats?.review_count ?? ''} Reviews`}</Span>
+              <Span className="ml-2 underline !text-muted-foreground">{`${shown.stats?.review_count ?? ''} Reviews`}</Span>
             </Div>
           </Div>
         ) : (

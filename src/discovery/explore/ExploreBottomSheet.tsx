@@ -34,7 +34,7 @@ export type ExploreBottomSheetProps = {
 /** "{total} results" in the collapsed handle; an empty line while the count is unknown. */
 export const BottomSheetHeader = memo(function BottomSheetHeader({ total }: { total?: number | null }) {
   return (
-    <P testID="sheetTotal" className="text-center font-onest-bold mb-0 pb-3">
+    <P testID="sheetTotal" className="text-center !font-onest-bold !mb-0 pb-3">
       {typeof total === 'number' && Number.isFinite(total) ? `${total} results` : ''}
     </P>
   );

@@ -40,7 +40,9 @@ export const ExploreTab = memo(function ExploreTab({
       className={cn('h-[72px] items-center justify-end px-3', index === 0 && 'pl-5', last && 'pr-5')}
       onPress={action}>
       <TagIcon tag={icon} width={26} height={26} className={selected ? 'default-fill' : 'secondary-fill'} />
-      <Span className={cn('text-xs mt-1', selected ? 'font-onest-semi-bold' : 'secondary-text')}>{text}</Span>
+      <Span className={cn('!text-xs mt-1', selected ? '!font-onest-semi-bold' : '!text-muted-foreground')}>
+        {text}
+      </Span>
       <Div className={cn('h-[2px] w-full mt-2', selected ? 'reverse-bg' : 'bg-transparent')} />
     </TouchableOpacity>
   );

@@ -18,7 +18,7 @@ export const RouteNotice = memo(function RouteNotice({
   return (
     <Div testID="routeNotice" className="flex-row items-center mx-4 mt-3 rounded-xl default-bg px-3 py-2">
       <AppIcon name="info-circle" className="default-fill w-5 h-5" />
-      <Span className="flex-1 ml-2 font-onest-semi-bold">{list.name ?? ''}</Span>
+      <Span className="flex-1 ml-2 !font-onest-semi-bold">{list.name ?? ''}</Span>
       <TouchableOpacity
         testID="removeRoute"
         accessibilityRole="button"

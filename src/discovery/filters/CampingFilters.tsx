@@ -19,7 +19,7 @@ export const LodgingPriceSelector = memo(function LodgingPriceSelector({
 }: PriceSelectorProps) {
   return (
     <Div className="py-4">
-      <P className="text-lg font-onest-semi-bold mb-2">Price</P>
+      <P className="!text-lg !font-onest-semi-bold !mb-2">Price</P>
       <Div className="flex-row flex-wrap gap-2">
         {lodgingPriceArray.map((entry) => {
           const selected = entry.label === chosen.label;
@@ -37,7 +37,7 @@ export const LodgingPriceSelector = memo(function LodgingPriceSelector({
                 selected && 'bg-[#2E7D50] border-[#2E7D50]',
               )}
               onPress={() => choose(entry)}>
-              <Span className={cn('font-onest-semi-bold', selected && 'text-white')}>{entry.label}</Span>
+              <Span className={cn('!font-onest-semi-bold', selected && '!text-white')}>{entry.label}</Span>
             </TouchableOpacity>
           );
         })}

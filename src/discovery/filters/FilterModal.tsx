@@ -34,7 +34,7 @@ export const FilterModalHeader = memo(function FilterModalHeader({ onClose }: { 
         accessibilityLabel="Close filters"
         onPress={onClose}
       />
-      <H5 className="flex-1 text-center mb-0 font-onest-bold">Filters</H5>
+      <H5 className="flex-1 text-center !mb-0 !font-onest-bold">Filters</H5>
       <Div className="w-10 h-10" />
     </Div>
   );

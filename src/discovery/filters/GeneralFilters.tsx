@@ -19,7 +19,7 @@ export const GeneralFilters = memo(function GeneralFilters({ filters, merge }: F
     <Div className="py-2">
       {signedIn && (
         <Div className="flex-row items-center justify-between py-3">
-          <P className="text-base font-onest-semi-bold mb-0">Show My Saves</P>
+          <P className="!text-base !font-onest-semi-bold !mb-0">Show My Saves</P>
           <Switch
             testID="onlySaved"
             accessibilityLabel="Show My Saves"
@@ -37,8 +37,8 @@ export const GeneralFilters = memo(function GeneralFilters({ filters, merge }: F
       )}
       <Div className="flex-row items-center justify-between py-3">
         <Div className="flex-1 pr-4">
-          <P className="text-base font-onest-semi-bold mb-0">Show New Adventures</P>
-          <Span className="secondary-text text-sm">Includes map/GPX. No photos or reviews yet.</Span>
+          <P className="!text-base !font-onest-semi-bold !mb-0">Show New Adventures</P>
+          <Span className="!text-muted-foreground !text-sm">Includes map/GPX. No photos or reviews yet.</Span>
         </Div>
         <Switch
           testID="placeholders"

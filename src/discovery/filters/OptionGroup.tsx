@@ -36,7 +36,7 @@ export const OptionButton = memo(function OptionButton({
       onPress={() => {
         if (!disabled) setSelected(toggleOption(selected, label));
       }}>
-      <Span className="text-base">{label}</Span>
+      <Span className="!text-base">{label}</Span>
       <Div
         className={cn(
           'w-7 h-7 rounded-md border-2 border-black dark:border-white items-center justify-center',
@@ -75,7 +75,7 @@ export const OptionGroup = memo(function OptionGroup({
   const shown = showMore ? options : options.slice(0, SHOWN_FIRST);
   return (
     <Div className="py-4">
-      <P className="text-lg font-onest-semi-bold mb-1">{title}</P>
+      <P className="!text-lg !font-onest-semi-bold !mb-1">{title}</P>
       {shown.map((label) => (
         <OptionButton
           key={label}
@@ -92,7 +92,7 @@ export const OptionGroup = memo(function OptionGroup({
         debounceTime={0}
         className="flex-row items-center pt-3"
         onPress={() => setShowMore(!showMore)}>
-        <Span className="font-onest-semi-bold underline mr-2">
+        <Span className="!font-onest-semi-bold underline mr-2">
           {showMore ? 'Less options' : 'More options'}
         </Span>
         <AppIcon name={showMore ? 'chevron-up' : 'chevron-down'} className="default-fill w-4 h-4" />

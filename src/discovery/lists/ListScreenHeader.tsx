@@ -34,7 +34,7 @@ export const ListScreenHeader = memo(function ListScreenHeader({
       onLayout={(event: LayoutChangeEvent) => setHeight?.(Math.round(event.nativeEvent.layout.height))}>
       <Div className="h-12 flex-row items-center">
         <IconButton icon="back-arrow" testID="backButton" accessibilityLabel="Go back" onPress={back} />
-        <P testID="listTitle" className="flex-1 font-onest-bold text-lg mb-0 mx-2" numberOfLines={1}>
+        <P testID="listTitle" className="flex-1 !font-onest-bold !text-lg !mb-0 mx-2" numberOfLines={1}>
           {title}
         </P>
         <EditListButton item={list} setList={setList} />

@@ -26,8 +26,8 @@ export const SavedListEmpty = memo(function SavedListEmpty({
           <AppIcon name="heart" width={26} height={26} className="fill-[#2E7D50]" />
         </Div>
       ) : null}
-      <P className="font-onest-semi-bold mb-1">No Saved Items Yet</P>
-      <Span className="secondary-text text-center">
+      <P className="!font-onest-semi-bold !mb-1">No Saved Items Yet</P>
+      <Span className="!text-muted-foreground text-center">
         {
           "This is where your saved items will appear. Explore adventures and tap the 'heart icon' to save your favorites."
         }

@@ -12,8 +12,8 @@ export const OfflineListEmpty = memo(function OfflineListEmpty() {
       <Div className="w-[72px] h-[72px] rounded-full bg-[#DDEFE3] items-center justify-center mb-4">
         <AppIcon name="download-cloud" width={22} height={22} className="fill-[#2E7D50]" />
       </Div>
-      <P className="font-onest-semi-bold mb-1">No Downloaded Maps Yet</P>
-      <Span className="secondary-text text-center">
+      <P className="!font-onest-semi-bold !mb-1">No Downloaded Maps Yet</P>
+      <Span className="!text-muted-foreground text-center">
         This is where your downloaded maps will appear. Look for the download option on adventures to save the
         map for offline use. It’s perfect for navigating in spotty areas!
       </Span>

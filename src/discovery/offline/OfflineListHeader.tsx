@@ -16,7 +16,7 @@ export const OfflineListHeader = memo(function OfflineListHeader({
   const { colorScheme } = useColorScheme();
   return (
     <Header className="header-bg px-4 pt-20 pb-3">
-      <H3 className="font-new-spirit-medium text-2xl mb-3">My Downloads</H3>
+      <H3 className="!font-new-spirit-medium !text-2xl !mb-3">My Downloads</H3>
       {setQuery ? (
         <Div className="flex-row items-center rounded-full bg-gray-100 dark:bg-gray-800 px-4 h-12">
           <AppIcon name="search" width={20} height={20} className="secondary-fill" />
