@@ -293,3 +293,75 @@ describe('profile and settings', () => {
     await page.waitForFunction(() => !sessionStorage.getItem('kestrune-secure:oauth'), null, wait);
   });
 });
+
+/**
+ * How a text is drawn: its colour, its size, and its contrast with the first painted background
+ * behind it (white when none is).
+ */
+const lookOf = (locator) =>
+  locator.evaluate((node) => {
+    const rgb = (value) => (value.match(/[\d.]+/g) ?? []).map(Number);
+    const painted = (value) => value.length >= 3 && (value[3] ?? 1) > 0;
+    let back = [255, 255, 255];
+    for (let at = node; at; at = at.parentElement) {
+      const colour = rgb(getComputedStyle(at).backgroundColor);
+      if (painted(colour)) {
+        back = colour;
+        break;
+      }
+    }
+    const channel = (value) => {
+      const share = value / 255;
+      return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = ([red, green, blue]) =>
+      0.2126 * channel(red) + 0.7152 * channel(green) + 0.0722 * channel(blue);
+    const style = getComputedStyle(node);
+    const [light, dark] = [luminance(rgb(style.color)), luminance(back)].sort((a, b) => b - a);
+    return {
+      color: rgb(style.color).slice(0, 3),
+      fontSize: parseFloat(style.fontSize),
+      contrast: (light + 0.05) / (dark + 0.05),
+    };
+  });
+const textNode = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
+
+describe('texts drawn as they are meant to be seen', () => {
+  let browser;
+  before(async () => {
+    browser = await openBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  for (const colorScheme of ['light', 'dark']) {
+    it(`draws button labels that stand out from their buttons in the ${colorScheme} scheme`, async () => {
+      const { page } = await openPage(browser, { colorScheme });
+      for (const [path, label] of [
+        ['/forgot-password', 'Reset Password'],
+        ['/app-review', 'Yes!'],
+        ['/app-review', 'Not really'],
+      ]) {
+        await page.goto(`${baseUrl}${path}`);
+        await textNode(page, label).waitFor(wait);
+        if (label === 'Yes!') {
+          // The card fades in.
+          await page.waitForTimeout(1000);
+          await screenshot(page, `account-app-review-${colorScheme}`);
+        }
+        const { contrast } = await lookOf(textNode(page, label));
+        assert.ok(contrast >= 3, `${label} on ${path}: contrast ${contrast.toFixed(2)}`);
+      }
+    });
+  }
+
+  it('writes the level card in white on its black card', async () => {
+    const { page } = await openPage(browser);
+    await signIn(page, { path: '/points/level-up' });
+    const line = page.getByText('NEW LEVEL UNLOCKED', { exact: true }).last();
+    await line.waitFor({ state: 'attached', ...wait });
+    const { contrast } = await lookOf(line);
+    assert.ok(contrast >= 7, `contrast ${contrast.toFixed(2)}`);
+  });
+});

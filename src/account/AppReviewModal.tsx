@@ -62,7 +62,7 @@ export function AppReviewModal() {
             label="Yes!"
             testID="yesReview"
             className="reverse-bg"
-            textClassName="reverse-text"
+            textClassName="!text-background"
             onPress={yes}
           />
         </Div>

@@ -60,7 +60,9 @@ export function ForgotPassword() {
           isDisabled={submitting}
           onPress={submit}>
           <Div className="flex-row items-center justify-center py-3 px-6">
-            <P className="font-onest-semi-bold text-white flex-1 text-center">Reset Password</P>
+            <P className="!font-onest-semi-bold !text-primary-foreground !mb-0 flex-1 text-center">
+              Reset Password
+            </P>
             <ActivityIndicator testID="resetSpinner" size="small" color="white" animating={submitting} />
           </Div>
         </Button>

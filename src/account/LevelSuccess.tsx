@@ -32,9 +32,9 @@ function Card({ level, threshold }: { level: string; threshold: number | undefin
         </G>
       </Svg>
       <Div className="absolute bottom-0 w-full items-center pb-4">
-        <P className="text-white text-xs font-onest-semi-bold">NEW LEVEL UNLOCKED</P>
+        <P className="!text-white !text-xs !font-onest-semi-bold !mb-0">NEW LEVEL UNLOCKED</P>
         {threshold != null ? (
-          <P testID="cardPoints" className="text-white text-xs">{`${threshold} POINTS`}</P>
+          <P testID="cardPoints" className="!text-white !text-xs !mb-0">{`${threshold} POINTS`}</P>
         ) : null}
       </Div>
     </View>

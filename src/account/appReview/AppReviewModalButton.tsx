@@ -28,7 +28,7 @@ export function AppReviewModalButton({
         className,
       )}
       onPress={onPress}>
-      <P className={cn('font-onest-semi-bold text-center', textClassName)}>{label}</P>
+      <P className={cn('!font-onest-semi-bold !mb-0 text-center', textClassName)}>{label}</P>
     </TouchableOpacity>
   );
 }
