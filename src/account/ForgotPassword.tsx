@@ -14,9 +14,11 @@ import { forgotPasswordSchema } from './auth/schemas';
 import { TermsAndPrivacy } from './auth/TermsAndPrivacy';
 
 function Header() {
+  const router = useRouter();
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
   return (
     <Div className="px-4 pb-4">
-      <IconButton icon="back-arrow" accessibilityLabel="Go back" />
+      <IconButton icon="back-arrow" accessibilityLabel="Go back" onPress={back} />
     </Div>
   );
 }

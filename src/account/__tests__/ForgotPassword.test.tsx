@@ -71,6 +71,12 @@ describe('forgot password', () => {
     expect(seen[0].body).toEqual({ user: { email: 'robin@kestrune.test' } });
   });
 
+  it('goes back by its back arrow', async () => {
+    const page = await openReset();
+    await act(async () => fireEvent.press(screen.getByTestId('backButton')));
+    expect(page.getPathname()).toBe('/');
+  });
+
   it('sends nothing for a malformed address', async () => {
     const seen = recordRequests();
     await openReset();
