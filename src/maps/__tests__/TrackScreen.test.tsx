@@ -283,6 +283,26 @@ describe('the recorder', () => {
     expect(await screen.findByTestId('addRouteButton')).toBeTruthy();
   });
 
+  it('"Delete" in the question of "Track" for another place opens the recorder for that place', async () => {
+    const activity = emptyActivity();
+    activity.features[0].geometry.coordinates = [[[-105.3, 40, 1700, 1]]];
+    activity.properties = { content: { id: 101, name: 'Royal Arch Trail' }, activity: 'hiking' };
+    useStore.setState({
+      currentActivity: activity,
+      selectedContent: { id: 101, name: 'Royal Arch Trail', type: 'Adventure' } as never,
+    });
+    const view = renderRouter('./routes', { initialUrl: '/map-detail?content_id=103' });
+    await screen.findByTestId('downloadButton'); // the place has arrived
+    press('recordButton');
+    expect(await screen.findByText('An activity is in progress?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Delete'));
+    await waitFor(() => expect(view.getPathname()).toBe('/track'));
+    expect(view.getSearchParams().content_id).toBe('103');
+    expect(await screen.findByTestId('startButton')).toBeTruthy();
+    expect(await screen.findByText('Boulder Falls')).toBeTruthy();
+    expect(screen.queryByText('Royal Arch Trail')).toBeNull();
+  });
+
   it('goes on appending fixes while another tab has the focus', async () => {
     // The level was announced already, so leaving the tab opens no level-up page.
     useStore.setState({ lastPointModal: useStore.getState().pointLevels.map(([name]) => name) });

@@ -45,9 +45,12 @@ export async function trackAction(
       confirmTestID="deleteActivity"
       onCancel={() => modal.close()}
       onConfirm={() => {
-        const { setCurrentActivity, setElapsedTime, setRecordingAnchor } = useStore.getState();
+        const { setCurrentActivity, setElapsedTime, setRecordingAnchor, setSelectedContent } =
+          useStore.getState();
         setStatus(Status.pending);
         setCurrentActivity();
+        // A place picked by search for the deleted activity would win over the place asked for.
+        setSelectedContent({} as never);
         setElapsedTime(0);
         setRecordingAnchor(null);
         modal.close();
