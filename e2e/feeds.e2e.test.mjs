@@ -43,6 +43,11 @@ const scrollToFeed = async (page) => {
   await page.mouse.wheel(0, 400);
 };
 
+// The colour a text is drawn in, as [red, green, blue].
+const colourOf = (locator) =>
+  locator.evaluate((node) => getComputedStyle(node).color.match(/\d+/g).slice(0, 3).map(Number));
+const isGreen = ([red, green, blue]) => green > red + 40 && green > blue + 20;
+
 describe('community feed of a content', () => {
   let browser;
   before(async () => {
@@ -80,6 +85,24 @@ describe('community feed of a content', () => {
       await picturesLoaded(page);
       await screenshot(page, `feed-photos-${colorScheme}`);
       assert.deepEqual(errors, []);
+    });
+
+    it(`a review row's "Show more" reads as a green link and its date is muted, in the ${colorScheme} scheme`, async () => {
+      const { page } = await openPage(browser, { colorScheme });
+      await page.goto(`${baseUrl}/adventure/royal-arch-trail?content_id=101`);
+      await page.getByText('Royal Arch Trail').filter({ visible: true }).first().waitFor(wait);
+      await scrollToFeed(page);
+      await page.getByTestId('tabName-review').filter({ visible: true }).first().click();
+      const showMore = page.getByText('Show more', { exact: true }).filter({ visible: true }).first();
+      await showMore.waitFor(wait);
+      assert.ok(isGreen(await colourOf(showMore)), `"Show more" is green (${await colourOf(showMore)})`);
+      const row = page
+        .getByTestId(/^review-\d{4,}$/)
+        .filter({ visible: true })
+        .first();
+      const body = await colourOf(row.getByTestId('reviewBody'));
+      const date = await colourOf(row.getByText(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/).first());
+      assert.notDeepEqual(date, body, 'the date is drawn apart from the text');
     });
   }
 });

@@ -68,6 +68,15 @@ describe('photo gallery and viewer', () => {
       assert.ok(total > 1, `the viewer pages several photos (${first})`);
       await picturesLoaded(page);
       await screenshot(page, `photo-viewer-${colorScheme}`);
+      // The place under the photo reads as a green link.
+      const place = page.getByTestId('photoPlace').filter({ visible: true }).first();
+      const [red, green, blue] = await place.evaluate((node) => {
+        const name = [...node.querySelectorAll('*')].find(
+          (leaf) => !leaf.children.length && leaf.textContent,
+        );
+        return getComputedStyle(name).color.match(/\d+/g).slice(0, 3).map(Number);
+      });
+      assert.ok(green > red + 40 && green > blue + 20, `the place link is green (${[red, green, blue]})`);
 
       // Swipe to the next page: the pager scrolls one window width.
       const start = Number(first.split(' / ')[0]);

@@ -67,9 +67,11 @@ export const PhotoSlide = memo(function PhotoSlide({ photo, width, edit }: Props
             onPress={() => router.replace(placeRoute(place))}>
             <AppIcon name="location-pin-main" size={20} className="fill-green-700" />
             <Div className="ml-2">
-              <P className="text-green-700 font-onest-semi-bold">{place.name}</P>
+              <P className="!text-green-700 dark:!text-green-400 !font-onest-semi-bold !mb-0">{place.name}</P>
               {photo.spot?.formatted_location ? (
-                <P className="text-green-700 text-sm">{photo.spot.formatted_location}</P>
+                <P className="!text-green-700 dark:!text-green-400 !text-sm !mb-0">
+                  {photo.spot.formatted_location}
+                </P>
               ) : null}
             </Div>
           </TouchableOpacity>

@@ -112,20 +112,20 @@ function CheckInRow({ item, index, source }: RowProps<CheckIn>) {
                   className="w-[48px] h-[48px] rounded-md bg-gray-200 dark:bg-gray-700 mr-3"
                 />
                 <Div className="flex-1">
-                  {contentName ? <P className="font-semibold default-text">{contentName}</P> : null}
-                  <P className="text-xs secondary-text">{date}</P>
+                  {contentName ? <P className="!font-onest-semi-bold !mb-0">{contentName}</P> : null}
+                  <P className="!text-xs !text-muted-foreground !mb-0">{date}</P>
                 </Div>
               </>
             ) : source === 'contents' ? (
               <>
                 <Avatar user={author} className="mr-3" />
                 <Div className="flex-1">
-                  <P className="font-semibold default-text">{authorName || 'Unknown author'}</P>
-                  <P className="text-xs secondary-text">{date}</P>
+                  <P className="!font-onest-semi-bold !mb-0">{authorName || 'Unknown author'}</P>
+                  <P className="!text-xs !text-muted-foreground !mb-0">{date}</P>
                 </Div>
               </>
             ) : (
-              <P className="text-xs secondary-text">{date}</P>
+              <P className="!text-xs !text-muted-foreground !mb-0">{date}</P>
             )}
           </TouchableOpacity>
           {body ? <P className="mt-3 default-text">{body}</P> : null}

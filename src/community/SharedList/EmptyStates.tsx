@@ -14,7 +14,7 @@ const EmptyState = memo(function EmptyState({ icon, title, text, testID, childre
         <AppIcon name={icon} size={40} className="fill-green-700 dark:fill-green-200" />
       </Div>
       <H4 className="text-center default-text mb-2">{title}</H4>
-      <P className="text-center secondary-text">{text}</P>
+      <P className="text-center !text-muted-foreground">{text}</P>
       {children}
     </Div>
   );

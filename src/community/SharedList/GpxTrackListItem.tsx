@@ -51,8 +51,8 @@ export function trackFigures(
 function Figure({ title, value }: { title: string; value: string }) {
   return (
     <Div className="flex-1">
-      <P className="text-xs secondary-text">{title}</P>
-      <P className="text-lg font-semibold default-text" testID={`figure-${title}`}>
+      <P className="!text-xs !text-muted-foreground !mb-0">{title}</P>
+      <P className="!text-lg !font-onest-semi-bold !mb-0" testID={`figure-${title}`}>
         {value}
       </P>
     </Div>
@@ -107,7 +107,7 @@ function GpxTrackRow({ item, index }: RowProps<GpxTrack>) {
             />
           )}
           <H4 className="mt-3 default-text">{textOf(item.name)}</H4>
-          <P className="text-sm secondary-text" testID="gpxTrackLine">
+          <P className="!text-sm !text-muted-foreground" testID="gpxTrackLine">
             {kind ? `${dateText(item.created_at)} • ${kind}` : dateText(item.created_at)}
           </P>
           <Div className="flex-row mt-3">

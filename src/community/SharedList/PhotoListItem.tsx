@@ -86,15 +86,15 @@ function PhotoRow({ item, index, source }: RowProps<Photo>) {
                 className="flex-row items-center flex-1"
                 onPress={() => openUser(owner?.id)}>
                 <Avatar user={owner} className="mr-2" />
-                <P className="text-sm font-bold default-text">{ownerName}</P>
+                <P className="!text-sm !font-onest-bold !mb-0">{ownerName}</P>
               </TouchableOpacity>
-              <P className="text-xs secondary-text">{date}</P>
+              <P className="!text-xs !text-muted-foreground !mb-0">{date}</P>
             </Div>
           ) : isUserFeed(source) ? (
             <Div className="mt-3">
               {placeName ? <P className="font-semibold default-text">{placeName}</P> : null}
               {caption ? <P className="default-text">{caption}</P> : null}
-              <P className="text-xs secondary-text">{date}</P>
+              <P className="!text-xs !text-muted-foreground !mb-0">{date}</P>
             </Div>
           ) : null}
         </Div>

@@ -114,7 +114,7 @@ function ReviewRow({ item, index, source, showAvatar, refetch }: RowProps<Review
               </P>
               <Div className="flex-row items-center gap-2">
                 <StarArray num={item.value} size={14} />
-                <P className="text-xs secondary-text">{dateText(item.created_at)}</P>
+                <P className="!text-xs !text-muted-foreground !mb-0">{dateText(item.created_at)}</P>
               </Div>
             </Div>
           </TouchableOpacity>
@@ -138,7 +138,7 @@ function ReviewRow({ item, index, source, showAvatar, refetch }: RowProps<Review
                 testID="showMore"
                 accessibilityRole="button"
                 onPress={() => setExpandedId(expanded ? null : item.id)}>
-                <P className="text-green-700 dark:text-green-400 font-semibold">
+                <P className="!text-green-700 dark:!text-green-400 !font-onest-semi-bold !mb-0">
                   {expanded ? 'Show less' : 'Show more'}
                 </P>
               </TouchableOpacity>

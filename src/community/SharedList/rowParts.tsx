@@ -149,7 +149,7 @@ export const ReportLink = memo(function ReportLink({ type, id }: { type: string;
         )
       }>
       <AppIcon name="report-alter" size={16} className="secondary-fill" />
-      <P className="text-xs secondary-text">Report</P>
+      <P className="!text-xs !text-muted-foreground !mb-0">Report</P>
     </TouchableOpacity>
   );
 });
