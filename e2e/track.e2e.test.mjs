@@ -56,6 +56,13 @@ describe('activity recorder', () => {
       await page.waitForTimeout(1000); // the search closes and the sheet settles
       await screenshot(page, `track-place-${colorScheme}`);
 
+      await visible(page, 'activityItem-hiking').click();
+      await visible(page, 'activityTypeList').waitFor(wait);
+      await page.waitForTimeout(800); // the picker slides in
+      await screenshot(page, `track-activity-${colorScheme}`);
+      await visible(page, 'activityItem-running').click();
+      await visible(page, 'mapBottomSheet').getByText('Running').waitFor(wait);
+
       await visible(page, 'startButton').click();
       await visible(page, 'pauseButton').waitFor(wait);
       for (let step = 1; step <= 6; step += 1) {
