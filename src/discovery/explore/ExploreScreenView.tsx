@@ -131,7 +131,8 @@ export function ExploreScreen({
     query,
     { enabled },
   );
-  useRefreshOnFocus(refetch);
+  // A manual fetch ignores `enabled`: without a searchable field the screen asks for nothing.
+  useRefreshOnFocus(useCallback(() => (enabled ? refetch() : undefined), [enabled, refetch]));
   const contents = useMemo(() => (data?.data ?? []) as Content[], [data]);
   const total = typeof data?.meta?.total === 'number' ? data.meta.total : 0;
   const pagesLoaded = data?.meta?.page;

@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
@@ -60,6 +61,30 @@ describe('ExploreScreen', () => {
     expect(screen.queryByTestId('newItemBtn')).toBeNull();
     await act(async () => jest.advanceTimersByTime(500));
     expect(searches).toHaveLength(0);
+  });
+
+  it('without a known position, returning to the screen still makes no request and counts 0 results', async () => {
+    const searches = watchSearches();
+    const client = createTestQueryClient();
+    // A stack keeps the explore screen mounted under the page opened over it.
+    const Layout = () => (
+      <QueryClientProvider client={client}>
+        <SafeArea>
+          <Stack screenOptions={{ headerShown: false }} />
+        </SafeArea>
+      </QueryClientProvider>
+    );
+    renderRouter(
+      { _layout: Layout, explore: () => <ExploreScreen />, 'new-bookmark': () => <Span>page</Span> },
+      { initialUrl: '/explore' },
+    );
+    expect(await screen.findByText('0 results')).toBeOnTheScreen();
+    act(() => router.push('/new-bookmark'));
+    expect(await screen.findByText('page')).toBeOnTheScreen();
+    act(() => router.back());
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(searches).toHaveLength(0);
+    expect(screen.getByText('0 results')).toBeOnTheScreen();
   });
 
   it('searches around the position and lists the results', async () => {
