@@ -1,5 +1,5 @@
 import { keepPreviousData } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { usePopularTags, useContents, useRefreshOnFocus } from '@/core/api';
 
@@ -25,7 +25,9 @@ export function useHomeContents(position: Position) {
   const hasTag = Array.isArray(tags.data) && tags.data.length > 0;
   // The last good sections stay while a newer search loads or after it failed.
   const contents = useContents(homeSearch(position), { enabled: hasTag, placeholderData: keepPreviousData });
-  useRefreshOnFocus(contents.refetch);
+  // A manual fetch ignores `enabled`: while no tag is in, a later focus asks for nothing.
+  const { refetch } = contents;
+  useRefreshOnFocus(useCallback(() => (hasTag ? refetch() : undefined), [hasTag, refetch]));
   const firstPage = contents.data?.data;
   const sections = useMemo(() => buildHomeSections(firstPage, tags.data), [firstPage, tags.data]);
   return { sections, tags, contents };

@@ -101,6 +101,18 @@ describe('home', () => {
     expect(screen.getByText('Top 10 Adventures Nearby')).toBeTruthy();
   });
 
+  it('after a failed tags load, a later focus still holds the contents search back', async () => {
+    server.use(http.get(api('/tags'), () => HttpResponse.json({}, { status: 500 })));
+    const seen = recordRequests();
+    openHome();
+    await settle();
+    act(() => router.push('/elsewhere' as never));
+    act(() => router.back());
+    await settle();
+    expect(contentSearches(seen)).toHaveLength(0);
+    expect(screen.queryByText('Top 10 Adventures Nearby')).toBeNull();
+  });
+
   it('keeps the last sections when a later load fails', async () => {
     openHome();
     await screen.findByText('Top 10 Adventures Nearby');
