@@ -365,3 +365,24 @@ describe('texts drawn as they are meant to be seen', () => {
     assert.ok(contrast >= 7, `contrast ${contrast.toFixed(2)}`);
   });
 });
+
+describe('texts that set themselves apart', () => {
+  let browser;
+  before(async () => {
+    browser = await openBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('greys the ways to earn points already done', async () => {
+    const { page } = await openPage(browser);
+    await signIn(page, { path: '/points/earn-points' });
+    await textNode(page, 'Invite a friend').waitFor(wait);
+    // The fixture user has added a review and has invited nobody yet.
+    const done = await lookOf(textNode(page, 'Add a review'));
+    const open = await lookOf(textNode(page, 'Invite a friend'));
+    assert.notDeepEqual(done.color, open.color);
+    assert.ok(done.contrast < open.contrast, `done ${done.contrast}, open ${open.contrast}`);
+  });
+});

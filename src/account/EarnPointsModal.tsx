@@ -17,6 +17,8 @@ function Header() {
   );
 }
 
+const GREYED = '!text-gray-400 dark:!text-gray-500 !mb-0';
+
 function RuleRow({ rule, done }: { rule: PointRule; done: boolean }) {
   return (
     <Div
@@ -31,10 +33,8 @@ function RuleRow({ rule, done }: { rule: PointRule; done: boolean }) {
       ) : (
         <Div testID="ruleOpen" className="h-6 w-6 rounded-full border-2 border-gray-300" />
       )}
-      <P className={done ? 'flex-1 text-gray-400 dark:text-gray-500' : 'flex-1'}>{rule.text}</P>
-      <P className={done ? 'text-gray-400 dark:text-gray-500' : 'font-onest-semi-bold'}>
-        {formatPoints(rule.points)}
-      </P>
+      <P className={done ? `flex-1 ${GREYED}` : 'flex-1 !mb-0'}>{rule.text}</P>
+      <P className={done ? GREYED : '!font-onest-semi-bold !mb-0'}>{formatPoints(rule.points)}</P>
     </Div>
   );
 }
