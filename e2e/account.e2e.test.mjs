@@ -385,4 +385,18 @@ describe('texts that set themselves apart', () => {
     assert.notDeepEqual(done.color, open.color);
     assert.ok(done.contrast < open.contrast, `done ${done.contrast}, open ${open.contrast}`);
   });
+
+  it('draws the consent links green and the version line small and grey', async () => {
+    const { page } = await openPage(browser);
+    await page.goto(`${baseUrl}/sign-in`);
+    await textNode(page, 'Terms of Use').waitFor(wait);
+    const text = await lookOf(textNode(page, 'Sign in with email'));
+    for (const link of ['Terms of Use', 'Privacy Policy.']) {
+      const [red, green, blue] = (await lookOf(textNode(page, link))).color;
+      assert.ok(green > red + 40 && green > blue + 40, `${link} drawn in rgb(${red}, ${green}, ${blue})`);
+    }
+    const version = await lookOf(page.getByText(/^THE KESTRUNE -- V/).last());
+    assert.ok(version.fontSize < text.fontSize, `version line ${version.fontSize}px`);
+    assert.notDeepEqual(version.color, text.color);
+  });
 });

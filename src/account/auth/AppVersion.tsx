@@ -26,7 +26,7 @@ export function AppVersion() {
       accessibilityLabel="Check for updates"
       className="w-full py-4"
       onPress={check}>
-      <P className="w-full text-center text-xs text-gray-500">{versionLine(config)}</P>
+      <P className="w-full text-center !text-xs !text-muted-foreground !mb-0">{versionLine(config)}</P>
     </TouchableOpacity>
   );
 }

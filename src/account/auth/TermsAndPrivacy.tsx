@@ -8,18 +8,18 @@ export const websitePage = (path: string) => `${config.KESTRUNE_HOST}${path}`;
 /** The consent paragraph under the account forms. */
 export function TermsAndPrivacy() {
   return (
-    <P testID="termsAndPrivacy" className="leading-6 secondary-text py-4">
+    <P testID="termsAndPrivacy" className="!text-sm !leading-6 !text-muted-foreground py-4">
       By creating an account you are accepting our{' '}
       <Span
         accessibilityRole="link"
-        className="text-green-600"
+        className="!text-green-600"
         onPress={() => void openUrl(websitePage('/terms'))}>
         Terms of Use
       </Span>{' '}
       and{' '}
       <Span
         accessibilityRole="link"
-        className="text-green-600"
+        className="!text-green-600"
         onPress={() => void openUrl(websitePage('/privacy'))}>
         Privacy Policy.
       </Span>{' '}
