@@ -103,6 +103,35 @@ describe('contributions, saves and the home', () => {
     await text(page, 'Quiet night by the water.').waitFor(wait);
   });
 
+  it('the new-adventure form lays its photo tiles side by side inside the form', async () => {
+    const { page, errors } = await openPage(browser);
+    await signIn(page, { path: '/new-adventure' });
+    await text(page, 'Add an Adventure').waitFor(wait);
+    await visible(page, 'photosField').waitFor(wait);
+    const { field, tiles } = await page.evaluate(() => {
+      const box = (node) => {
+        const { left, right, top } = node.getBoundingClientRect();
+        return { left, right, top };
+      };
+      const grid = [...document.querySelectorAll('[data-testid="photosField"]')].find(
+        (node) => node.offsetParent,
+      );
+      return {
+        field: box(grid),
+        tiles: [...grid.querySelectorAll('[data-testid="photoThumbBtn"]')].map(box),
+      };
+    });
+    const firstRow = tiles.filter((tile) => Math.abs(tile.top - tiles[0].top) < 2);
+    assert.equal(firstRow.length, 3, 'three tiles to a row');
+    firstRow.forEach((tile, index) => {
+      assert.ok(tile.right <= field.right + 0.5, `tile ${index + 1} ends inside the form`);
+      if (index > 0)
+        assert.ok(firstRow[index - 1].right <= tile.left + 0.5, `tile ${index + 1} does not overlap`);
+    });
+    await screenshot(page, 'new-adventure');
+    assert.deepEqual(errors, []);
+  });
+
   it('writes a four-star review over the three pages (dark)', async () => {
     const { page } = await openPage(browser, { colorScheme: 'dark' });
     await signIn(page, { path: '/reviews/new?content_id=103' });

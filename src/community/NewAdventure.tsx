@@ -149,7 +149,7 @@ export function NewAdventure() {
           </Div>
         }
         className="px-6">
-        <Main>
+        <Main className="!mx-0">
           <H3>Add an Adventure</H3>
           <Label>Name</Label>
           <TextInput form={form} name="name" label="Name" nextInput="website" autoCapitalize="words" />
