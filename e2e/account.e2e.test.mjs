@@ -399,4 +399,13 @@ describe('texts that set themselves apart', () => {
     assert.ok(version.fontSize < text.fontSize, `version line ${version.fontSize}px`);
     assert.notDeepEqual(version.color, text.color);
   });
+
+  it('draws the settings section titles in semi-bold over plain rows', async () => {
+    const { page } = await openPage(browser);
+    await signIn(page, { path: '/settings' });
+    await textNode(page, 'Display').waitFor(wait);
+    const font = (label) => textNode(page, label).evaluate((node) => getComputedStyle(node).fontFamily);
+    assert.match(await font('Display'), /SemiBold/);
+    assert.doesNotMatch(await font('Distance in kilometers'), /SemiBold/);
+  });
 });

@@ -9,7 +9,7 @@ export type SectionContainerProps = { title?: string; showBottomBorder?: boolean
 export function SectionContainer({ title, showBottomBorder = true, children }: SectionContainerProps) {
   return (
     <Div className={cn('w-full py-4', showBottomBorder && 'border-b gray-border')}>
-      {title ? <P className="font-onest-semi-bold pb-2">{title}</P> : null}
+      {title ? <P className="!font-onest-semi-bold pb-2">{title}</P> : null}
       {children}
     </Div>
   );
