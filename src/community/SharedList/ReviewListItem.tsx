@@ -113,7 +113,7 @@ function ReviewRow({ item, index, source, showAvatar, refetch }: RowProps<Review
                 {byAuthor ? authorName || 'Unknown author' : contentName}
               </P>
               <Div className="flex-row items-center gap-2">
-                <StarArray num={item.value} size={14} />
+                <StarArray num={item.value ?? 0} size={14} />
                 <P className="!text-xs !text-muted-foreground !mb-0">{dateText(item.created_at)}</P>
               </Div>
             </Div>

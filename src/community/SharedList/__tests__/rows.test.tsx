@@ -126,9 +126,11 @@ describe('review body and stars', () => {
   it.each([
     [3.6, 4],
     [1, 1],
+    // Missing, or dropped as unreadable: no rating is shown, not a perfect one.
+    [undefined, 0],
   ])('a value of %p lights %p stars', (value, lit) => {
     renderFeed(<ReviewListItem {...rowProps({ ...reviewOf(4501), value })} />);
-    expect(screen.getAllByTestId('star-filled')).toHaveLength(lit);
+    expect(screen.queryAllByTestId('star-filled')).toHaveLength(lit);
   });
 
   it.each([
