@@ -129,7 +129,7 @@ describe('review body and stars', () => {
     // Missing, or dropped as unreadable: no rating is shown, not a perfect one.
     [undefined, 0],
   ])('a value of %p lights %p stars', (value, lit) => {
-    renderFeed(<ReviewListItem {...rowProps({ ...reviewOf(4501), value })} />);
+    renderFeed(<ReviewListItem {...rowProps({ ...reviewOf(4501), value: value as number })} />);
     expect(screen.queryAllByTestId('star-filled')).toHaveLength(lit);
   });
 
