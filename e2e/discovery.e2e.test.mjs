@@ -135,6 +135,8 @@ describe('discovery', () => {
       (await page.getByText('Downloads', { exact: true }).filter({ visible: true }).count()) <= 1,
       true,
     );
+    // The rows fade in.
+    await page.waitForTimeout(800);
     await screenshot(page, 'saves');
     await page.getByText('Summer swims').filter({ visible: true }).first().click();
     await visible(page, 'listScreenHeader').first().waitFor(wait);
@@ -146,6 +148,7 @@ describe('discovery', () => {
     await page.goto(`${baseUrl}/offline`);
     await page.getByText('My Downloads').filter({ visible: true }).first().waitFor(wait);
     await visible(page, 'contentItemContainer').first().waitFor(wait);
+    await page.waitForTimeout(800);
     await screenshot(page, 'downloads');
     assert.deepEqual(errors, []);
   });
