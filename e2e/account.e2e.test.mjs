@@ -89,12 +89,16 @@ describe('signing in and out', () => {
     await page.goto(`${baseUrl}/sign-up`);
     await visible(page, 'EmailSignupScreen').waitFor(wait);
     await visible(page, 'email').fill(`new-${Date.now()}@kestrune.test`);
+    // The header picture fades in.
+    await page.waitForTimeout(1000);
     await screenshot(page, 'account-sign-up-1');
     await visible(page, 'nextSignUp').click();
     await visible(page, 'SignUpScreen').waitFor(wait);
     await visible(page, 'first_name').fill('Ada');
     await visible(page, 'last_name').fill('Pine');
     await visible(page, 'password').fill('trailmix');
+    // The header picture fades in.
+    await page.waitForTimeout(1000);
     await screenshot(page, 'account-sign-up-2');
     await visible(page, 'submitSignUp').click();
     await visible(page, 'homeContainer').waitFor(wait);
