@@ -76,9 +76,12 @@ export function selectedFeature(
 export const resultPoints = (contents: readonly ResultContent[] | null | undefined) =>
   resultFeatures(contents).features.map((feature) => feature.geometry.coordinates);
 
+// Digits, blanks, ASCII punctuation, Latin-1 signs and general punctuation; letters of any script stay.
+const LEADING_NON_LETTERS = /^[\d\s!-/:-@[-`{-~\u00A0-\u00BF\u2000-\u206F]+/;
+
 /** A place name without its leading house number ("12 Main St" → "Main St"). */
 export const placeName = (name: unknown) =>
-  typeof name === 'string' ? name.replace(/^[\d.\s\W_]+/, '') : '';
+  typeof name === 'string' ? name.replace(LEADING_NON_LETTERS, '') : '';
 
 /** The sheet's snap points: handle only, carousel, full list (never below the handle). */
 export function snapPoints({

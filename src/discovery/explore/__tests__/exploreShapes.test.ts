@@ -75,6 +75,9 @@ describe('map shapes', () => {
     ['123 Main Street', 'Main Street'],
     ['4.5 Mile Trailhead', 'Mile Trailhead'],
     ['Sanitas Trailhead', 'Sanitas Trailhead'],
+    ['Étang de Berre', 'Étang de Berre'],
+    ['12 Ōhau Road', 'Ōhau Road'],
+    ['#7 – Lake Trail', 'Lake Trail'],
     [undefined, ''],
   ])('cleans the place name %p to %p', (name, cleaned) => {
     expect(placeName(name)).toBe(cleaned);
