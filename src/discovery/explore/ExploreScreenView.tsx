@@ -132,7 +132,8 @@ export function ExploreScreen({
     { enabled },
   );
   // A manual fetch ignores `enabled`: without a searchable field the screen asks for nothing.
-  useRefreshOnFocus(useCallback(() => (enabled ? refetch() : undefined), [enabled, refetch]));
+  const refresh = useCallback(() => (enabled ? refetch() : undefined), [enabled, refetch]);
+  useRefreshOnFocus(refresh);
   const contents = useMemo(() => (data?.data ?? []) as Content[], [data]);
   const total = typeof data?.meta?.total === 'number' ? data.meta.total : 0;
   const pagesLoaded = data?.meta?.page;
@@ -316,7 +317,7 @@ export function ExploreScreen({
         listRef={listRef as never}
         list={list as never}
         contents={enabled ? contents : []}
-        refetch={refetch}
+        refetch={refresh}
         loadMore={loadMore}
         isLoading={enabled && isFetching}
         listIndex={listIndex}
@@ -339,7 +340,7 @@ export function ExploreScreen({
     loadMore,
     newAdventure,
     newLocation,
-    refetch,
+    refresh,
     renderCard,
     save,
   ]);

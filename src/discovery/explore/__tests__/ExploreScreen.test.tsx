@@ -87,6 +87,16 @@ describe('ExploreScreen', () => {
     expect(screen.getByText('0 results')).toBeOnTheScreen();
   });
 
+  it('without a known position, a pull on the empty list asks the server for nothing', async () => {
+    const searches = watchSearches();
+    drawExplore();
+    expect(await screen.findByText('0 results')).toBeOnTheScreen();
+    act(() => screen.getByTestId('contentList').props.refreshControl.props.onRefresh());
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(searches).toHaveLength(0);
+    expect(screen.getByText('0 results')).toBeOnTheScreen();
+  });
+
   it('searches around the position and lists the results', async () => {
     useStore.setState({ userLocation: here });
     const searches = watchSearches();
