@@ -58,4 +58,27 @@ describe('recorded-activity screen', () => {
     await screenshot(page, 'gpx-track-renamed');
     assert.deepEqual(errors, []);
   });
+
+  it('"Add photos" of a track without photos draws its icon and words inside the button', async () => {
+    const { page, errors } = await openPage(browser);
+    // The fixture user's "Night walking", without photos.
+    await signIn(page, { path: '/users/7/gpx_tracks/7105' });
+    await visible(page, 'addPhotosButton').scrollIntoViewIfNeeded();
+    const { box, parts } = await visible(page, 'addPhotosButton').evaluate((node) => {
+      const edges = (element) => {
+        const { left, right } = element.getBoundingClientRect();
+        return { left, right };
+      };
+      const drawn = [...node.querySelectorAll('*')].filter(
+        (element) => !element.children.length && element.getBoundingClientRect().width > 0,
+      );
+      return { box: edges(node), parts: drawn.map(edges) };
+    });
+    assert.ok(parts.length >= 2, 'the icon and the words are drawn');
+    for (const part of parts) {
+      assert.ok(part.left >= box.left + 8 && part.right <= box.right - 8, 'drawn inside the button');
+    }
+    await screenshot(page, 'gpx-track-no-photos');
+    assert.deepEqual(errors, []);
+  });
 });

@@ -27,6 +27,7 @@ export const GpxTrackPhotosEmptyState = memo(function GpxTrackPhotosEmptyState({
         size="lg"
         icon={{ name: 'add-photo', iconClass: 'reverse-fill' }}
         testID="addPhotosButton"
+        className="px-6"
         onPress={() =>
           loginRequired(() =>
             router.push({
