@@ -59,6 +59,27 @@ describe('map detail screen', () => {
     });
   }
 
+  it('opened from the details card of a place with a route, opens its sheet with the chart', async () => {
+    const { page, errors } = await openPage(browser);
+    await page.goto(`${baseUrl}/adventure/royal-arch-trail?content_id=${ADVENTURE}`);
+    await visible(page, 'contentMapCard').waitFor(wait);
+    await page.waitForLoadState('networkidle'); // the place with its route has arrived
+    await visible(page, 'contentMapCard').click();
+    await visible(page, 'mapDetailScreen').waitFor(wait);
+    await visible(page, 'adventureMapContainer').waitFor(wait);
+    await page.getByText('Royal Arch Trail').filter({ visible: true }).first().waitFor(wait);
+    // The sheet opens to its top position, 330 high.
+    const { height } = page.viewportSize();
+    let shown = 0;
+    for (let attempt = 0; attempt < 40 && shown < 329; attempt += 1) {
+      await page.waitForTimeout(100);
+      shown = height - (await visible(page, 'sheetHandle').boundingBox()).y;
+    }
+    assert.ok(shown >= 329, `the sheet is ${shown} high`);
+    await screenshot(page, 'map-detail-from-details');
+    assert.deepEqual(errors, []);
+  });
+
   it("sends a guest's Track to the track promo page, and back returns to the map", async () => {
     const { page, errors } = await openPage(browser);
     await page.goto(`${baseUrl}/`);

@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { memo, useEffect, type ComponentType } from 'react';
+import { memo, useEffect, useRef, type ComponentType } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { msToTime } from '@/core/format';
@@ -73,6 +73,30 @@ export const MapBottomSheet = memo(function MapBottomSheet({
     if (index !== bottomSheetIndex) setBottomSheetIndex(index);
   }, [index, bottomSheetIndex, setBottomSheetIndex]);
 
+  // The sheet drops an index given while it is laid out or animates in: it is asked again, and
+  // where its opening settles elsewhere (at an earlier index) it is sent on.
+  const sheet = useRef<BottomSheet>(null);
+  const wanted = useRef(index);
+  const opening = useRef(false);
+  useEffect(() => {
+    wanted.current = index;
+    sheet.current?.snapToIndex(index);
+  }, [index]);
+  const onAnimate = (from: number) => {
+    if (from === -1) opening.current = true;
+  };
+  const onChange = (next: number) => {
+    if (next < 0) return;
+    if (opening.current) {
+      opening.current = false;
+      if (next !== wanted.current) {
+        sheet.current?.snapToIndex(wanted.current);
+        return;
+      }
+    }
+    setBottomSheetIndex(next);
+  };
+
   const shown = sheetSections({
     index: bottomSheetIndex,
     snapPoints,
@@ -84,11 +108,11 @@ export const MapBottomSheet = memo(function MapBottomSheet({
 
   return (
     <BottomSheet
+      ref={sheet}
       index={index}
       snapPoints={snapPoints}
-      onChange={(next: number) => {
-        if (next >= 0) setBottomSheetIndex(next);
-      }}
+      onAnimate={onAnimate}
+      onChange={onChange}
       enableContentPanningGesture={false}
       enableDynamicSizing={false}
       handleComponent={BottomSheetHandle}

@@ -1,4 +1,5 @@
-import { fireEvent } from '@testing-library/react-native';
+import BottomSheet from '@gorhom/bottom-sheet';
+import { act, fireEvent } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -128,6 +129,29 @@ describe('MapBottomSheet', () => {
     expect(restartActivity).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('activityItem-road-biking'));
     expect(present).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a sheet whose opening settles short of its index on to it; later settles are reported', async () => {
+    const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
+    const setBottomSheetIndex = jest.fn();
+    try {
+      show('/map-detail', { bottomSheetIndex: 2, setBottomSheetIndex });
+      await screen.findByTestId('mapBottomSheet');
+      const { onAnimate, onChange } = screen.UNSAFE_getByType(BottomSheet).props as {
+        onAnimate: (from: number, to: number) => void;
+        onChange: (index: number) => void;
+      };
+      snapToIndex.mockClear();
+      // It opened where its index stood when it was laid out, before the caller raised it.
+      act(() => onAnimate(-1, 1));
+      act(() => onChange(1));
+      expect(snapToIndex).toHaveBeenCalledWith(2);
+      expect(setBottomSheetIndex).not.toHaveBeenCalled();
+      act(() => onChange(1)); // a drag by the user
+      expect(setBottomSheetIndex).toHaveBeenCalledWith(1);
+    } finally {
+      snapToIndex.mockRestore();
+    }
   });
 
   it('brings an index beyond new snap points back within them', async () => {

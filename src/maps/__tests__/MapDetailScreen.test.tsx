@@ -43,6 +43,17 @@ describe('MapDetailScreen sheet', () => {
     expect(screen.queryByTestId('activityStats')).toBeNull();
   });
 
+  it('an adventure already loaded moves the sheet itself to 330, since it drops an index given while it animates in', async () => {
+    const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
+    try {
+      queryClient.setQueryData(contentKeys.single(101), adventure);
+      open('content_id=101&offlineContent=true');
+      await waitFor(() => expect(snapToIndex).toHaveBeenLastCalledWith(2));
+    } finally {
+      snapToIndex.mockRestore();
+    }
+  });
+
   it('an adventure arriving later turns the place sheet into the route sheet', async () => {
     open('content_id=101');
     expect(sheet().snapPoints).toEqual([50, 221]);
