@@ -412,4 +412,14 @@ describe('texts that set themselves apart', () => {
     assert.match(await font('Display'), /SemiBold/);
     assert.doesNotMatch(await font('Distance in kilometers'), /SemiBold/);
   });
+
+  it('writes "Level unlocked" as a small grey line above the level', async () => {
+    const { page } = await openPage(browser);
+    await signIn(page, { path: '/points/level-up' });
+    await textNode(page, 'Level unlocked').waitFor(wait);
+    const line = await lookOf(textNode(page, 'Level unlocked'));
+    const body = await lookOf(page.getByText(/^Congratulations, you/).last());
+    assert.ok(line.fontSize < body.fontSize, `line ${line.fontSize}px, body ${body.fontSize}px`);
+    assert.notDeepEqual(line.color, body.color);
+  });
 });

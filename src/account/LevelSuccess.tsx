@@ -100,7 +100,7 @@ export function LevelSuccess() {
         </Div>
       }>
       <Div className="items-center px-6 gap-3">
-        <P className="secondary-text text-sm">Level unlocked</P>
+        <P className="!text-muted-foreground !text-sm">Level unlocked</P>
         {known ? <LevelIcon level={known} width={238} height={238} /> : null}
         {message ? (
           <>
