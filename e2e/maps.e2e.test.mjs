@@ -80,6 +80,21 @@ describe('map detail screen', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('shows the map of a recorded track with its name and chart (dark)', async () => {
+    const { page, errors } = await openPage(browser, { colorScheme: 'dark' });
+    await page.goto(`${baseUrl}/map-detail?gpx_track_id=7103&offlineContent=true`);
+    await visible(page, 'recordButton').waitFor(wait);
+    const name = visible(page, 'trackName');
+    for (let attempt = 0; attempt < 4 && !(await name.isVisible()); attempt += 1) {
+      await page.waitForTimeout(1000);
+      await pullSheetUp(page);
+    }
+    await name.waitFor(wait);
+    assert.equal(await page.getByTestId('downloadButton').filter({ visible: true }).count(), 0);
+    await screenshot(page, 'map-detail-track-dark');
+    assert.deepEqual(errors, []);
+  });
+
   it("sends a guest's Track to the track promo page, and back returns to the map", async () => {
     const { page, errors } = await openPage(browser);
     await page.goto(`${baseUrl}/`);
