@@ -11,7 +11,7 @@ type Screens = typeof List;
 const loadScreens = () => import('./screenList');
 
 // Fetched once the first page has loaded and drawn, so the next screen opens without a wait.
-if (typeof window !== 'undefined') {
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
   const fetchSoon = () => setTimeout(() => void loadScreens().catch(() => undefined), 1500);
   if (document.readyState === 'complete') fetchSoon();
   else window.addEventListener('load', fetchSoon, { once: true });
