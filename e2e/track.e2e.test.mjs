@@ -34,6 +34,26 @@ describe('activity recorder', () => {
     assert.equal(await page.getByTestId('trackScreen').filter({ visible: true }).count(), 0);
   });
 
+  it("opened by a place's Track button shows the place and its chart at once", async () => {
+    const { page, errors } = await openPage(browser);
+    await signIn(page, { path: '/adventure/boulder-falls?content_id=103' });
+    await visible(page, 'recordButton').waitFor(wait);
+    await page.waitForLoadState('networkidle');
+    await visible(page, 'recordButton').click();
+    await visible(page, 'trackScreen').waitFor(wait);
+    await visible(page, 'startButton').waitFor(wait);
+    const { height } = page.viewportSize();
+    let shown = 0;
+    for (let attempt = 0; attempt < 40 && shown < 419; attempt += 1) {
+      await page.waitForTimeout(100);
+      shown = height - (await visible(page, 'sheetHandle').boundingBox()).y;
+    }
+    assert.ok(shown >= 419, `the sheet is ${shown} high`);
+    await visible(page, 'adventureMapContainer').waitFor(wait);
+    await screenshot(page, 'track-from-details');
+    assert.deepEqual(errors, []);
+  });
+
   for (const colorScheme of ['light', 'dark']) {
     it(`records along a searched place and opens its review (${colorScheme})`, async () => {
       const { page, errors } = await openPage(browser, { colorScheme });
