@@ -105,7 +105,23 @@ describe('photo gallery and viewer', () => {
     await visible(page, 'addPhotoScreen').waitFor(wait);
     await page.getByText('Add Photos').filter({ visible: true }).first().waitFor(wait);
     await visible(page, 'contentPreview').waitFor(wait);
+    // The place's picture stands beside its name, at least 80 points square.
+    const picture = await visible(page, 'contentPreviewImage').boundingBox();
+    assert.ok(
+      picture && picture.width >= 80 && picture.height >= 80,
+      `the place's picture shows (${JSON.stringify(picture)})`,
+    );
     await page.getByText('Royal Arch Trail').filter({ visible: true }).first().waitFor(wait);
+    const sizeOf = (words) =>
+      page
+        .getByText(words, { exact: true })
+        .filter({ visible: true })
+        .first()
+        .evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+    assert.ok(
+      (await sizeOf('Royal Arch Trail')) > (await sizeOf('Boulder, Colorado')),
+      'the name reads larger',
+    );
     assert.equal(await visible(page, 'submitPhotoBtn').getAttribute('aria-disabled'), 'true');
     assert.equal(await page.getByText("I'm actually somewhere else.").filter({ visible: true }).count(), 0);
     await screenshot(page, 'add-photos');

@@ -48,7 +48,6 @@ export function ContentPreviewCard({ content, show, children }: ContentPreviewCa
           <Image
             testID="contentPreviewImage"
             source={{ uri: Thumbnail.small(picture) }}
-            style={{ borderRadius: 20, overflow: 'hidden' }}
             className="w-20 h-20 min-h-[80px] rounded-[20px] bg-gray-200 dark:bg-neutral-800"
             contentFit="cover"
           />
@@ -56,10 +55,10 @@ export function ContentPreviewCard({ content, show, children }: ContentPreviewCa
           <Div className="w-20 h-20 min-h-[80px] rounded-[20px] bg-gray-200 dark:bg-neutral-800" />
         )}
         <Div className="flex-1 ml-3">
-          <P className="text-lg font-onest-semi-bold">{content.name}</P>
-          {location ? <P className="text-sm text-gray-500 dark:text-gray-400">{location}</P> : null}
+          <P className="!text-lg !font-onest-semi-bold !mb-0">{content.name}</P>
+          {location ? <P className="!text-sm !text-gray-500 dark:!text-gray-400 !mb-0">{location}</P> : null}
           {distance ? (
-            <P testID="contentPreviewDistance" className="text-sm text-gray-500 dark:text-gray-400">
+            <P testID="contentPreviewDistance" className="!text-sm !text-gray-500 dark:!text-gray-400 !mb-0">
               {distance}
             </P>
           ) : null}
