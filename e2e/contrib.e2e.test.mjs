@@ -87,6 +87,12 @@ describe('contributions, saves and the home', () => {
     await signIn(page, { path: '/check-in?content_id=201' });
     await text(page, 'Gross Reservoir Campground').waitFor(wait);
     await visible(page, 'descriptionInput').fill('Quiet night by the water.');
+    // "I'm actually somewhere else." is a small button as wide as its words and their padding.
+    const preview = await visible(page, 'contentPreview').boundingBox();
+    const other = await visible(page, 'somewhereElseBtn').boundingBox();
+    const words = await text(page, "I'm actually somewhere else.").boundingBox();
+    assert.ok(other.width < preview.width - 40, 'narrower than the preview');
+    assert.ok(words.x >= other.x + 8 && words.x + words.width <= other.x + other.width - 8, 'words inside');
     await screenshot(page, 'check-in');
     await visible(page, 'submitBtn').click();
     // The card is drawn over the screen beneath and leaves on a backdrop click.

@@ -86,6 +86,8 @@ export function ContentPreview({ content, show, isDisabled, onPress }: ContentPr
           variant="stroke"
           size="sm"
           width="auto"
+          wrapperClassName="flex-none"
+          className="px-4"
           testID="somewhereElseBtn"
           onPress={onPress}
         />
