@@ -9,22 +9,10 @@ import { useStore } from '@/core/store';
 
 import { DAMAGES } from './damage';
 import { expectNoCrash, open, serveDamaged, settle, step, sweepEachTest } from './harness';
-import { SWEEP, type Press, type SweepRow, type WriteForm } from './sweepTable';
+import { SWEEP, type SweepRow, type WriteForm } from './sweepTable';
 
 const SUCCESS = 'success';
 const WAIT = { timeout: 8000 };
-
-async function press(target: Press) {
-  if (/^(type|focus):/.test(target)) {
-    await step(target);
-  } else if (target.startsWith('text:')) {
-    fireEvent.press(await screen.findByText(target.slice(5), {}, WAIT));
-  } else if (target.startsWith('long:')) {
-    fireEvent(await screen.findByTestId(target.slice(5), {}, WAIT), 'longPress');
-  } else {
-    fireEvent.press(await screen.findByTestId(target, {}, WAIT));
-  }
-}
 
 /** The sweep over the write rows of one group (rows without a group when none is given). */
 export function sweepWrites(group?: string) {
@@ -48,15 +36,15 @@ export function sweepWrites(group?: string) {
         open('/');
         await screen.findByTestId('homeContainer', {}, WAIT);
         act(() => router.push(route as never));
-        for (const target of before) await press(target);
+        for (const target of before) await step(target);
         for (const [testID, text] of fill) {
           fireEvent.changeText(await screen.findByTestId(testID, {}, WAIT), text);
         }
         for (const text of row.write.pick ?? []) {
           fireEvent.press(await screen.findByText(text, {}, WAIT));
         }
-        await act(() => press(submit));
-        for (const target of after) await act(() => press(target));
+        await act(() => step(submit));
+        for (const target of after) await act(() => step(target));
         await waitFor(() => expect(calls.count).toBeGreaterThan(0), WAIT);
         // The outcome: the endpoint's toast, or none at all after a while.
         await waitFor(() => expect(run.toast).toHaveBeenCalled(), { timeout: 3000 }).catch(() => undefined);
@@ -71,7 +59,7 @@ export function sweepWrites(group?: string) {
           if (!shown()) {
             // A form that closed at once keeps the text as its draft: opened again, it is back.
             act(() => router.push(route as never));
-            for (const target of before) await press(target);
+            for (const target of before) await step(target);
             if (fill[0]) await screen.findByTestId(fill[0][0], {}, WAIT);
           }
           for (const [, text] of fill) expect(screen.queryByDisplayValue(text)).toBeTruthy();
