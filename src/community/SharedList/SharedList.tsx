@@ -10,7 +10,7 @@ import { RefreshNotice } from '@kestrune/ui/containers/RefreshNotice';
 import { GestureList } from '@kestrune/ui/lists/GestureList';
 
 import { FEEDS } from './feeds';
-import { feedId, feedType, hasId } from './feedType';
+import { feedParameters, feedType, hasId } from './feedType';
 import type { FeedId, FlagTarget, ListSlot, RowProps, SharedListType } from './types';
 
 type Item = { id?: number | string | null; _id?: number };
@@ -80,16 +80,10 @@ function SharedListFeed({
   const kind = feedType(type);
   const feed = FEEDS[kind];
 
-  const params = useMemo(() => {
-    const given = {
-      resource_id: feedId(resource_id),
-      resource_type,
-      sort,
-      user_id: feedId(user_id),
-      content_id: feedId(content_id),
-    };
-    return Object.fromEntries(Object.entries(given).filter(([, value]) => hasId(value)));
-  }, [resource_id, resource_type, sort, user_id, content_id]);
+  const params = useMemo(
+    () => feedParameters({ resource_id, resource_type, sort, user_id, content_id }),
+    [resource_id, resource_type, sort, user_id, content_id],
+  );
   const enabled = hasId(resource_id) || hasId(content_id) || hasId(user_id);
 
   // The four feed hooks are built alike (one paged read each), so switching type keeps the hook order.

@@ -15,3 +15,29 @@ export function feedId<T>(value: T): T | number {
 
 /** Whether an id is there to load by. */
 export const hasId = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+export type FeedParameterFields = {
+  resource_id?: unknown;
+  resource_type?: unknown;
+  sort?: unknown;
+  user_id?: unknown;
+  content_id?: unknown;
+};
+
+/** The parameters a feed asks its data hook for: ids as numbers, empty fields left out. */
+export function feedParameters({
+  resource_id,
+  resource_type,
+  sort,
+  user_id,
+  content_id,
+}: FeedParameterFields) {
+  const given = {
+    resource_id: feedId(resource_id),
+    resource_type,
+    sort,
+    user_id: feedId(user_id),
+    content_id: feedId(content_id),
+  };
+  return Object.fromEntries(Object.entries(given).filter(([, value]) => hasId(value)));
+}

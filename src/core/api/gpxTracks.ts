@@ -78,6 +78,10 @@ const purgeTrack = (client: QueryClient, track: Partial<GpxTrack> | undefined, t
     client,
   );
 
+/** Whether a track's `resource_type` names a place (the recorder sends the place's own type). */
+const isContentKind = (type: unknown) =>
+  typeof type === 'string' && type !== '' && !['users', 'user', 'gpx_tracks'].includes(type.toLowerCase());
+
 // Keys.
 
 export const gpxTrackKeys = {
@@ -169,8 +173,19 @@ export const gpx_tracks = {
   }),
   postGpxTrack: (client: QueryClient): WriteDefinition<GpxTrack | undefined, GpxTrackFields> => ({
     run: postGpxTrack,
-    afterSuccess: (answer) => {
-      if (!isEmpty(answer?.gpx_track_id)) purgeTrack(client, answer);
+    // The answer may name neither the track's place nor its author: the request's place and the
+    // signed-in user stand in, so their activity feeds show the new track.
+    afterSuccess: (answer, run) => {
+      if (answer === undefined) return;
+      purgeCache(
+        {
+          gpx_track_id: answer?.gpx_track_id ?? answer?.id,
+          content_id:
+            answer?.resource?.id ?? (isContentKind(run?.resource_type) ? run?.resource_id : undefined),
+          user_id: answer?.author?.id ?? useStore.getState().user?.id,
+        },
+        client,
+      );
     },
   }),
   updateGpxTrack: (client: QueryClient): WriteDefinition<GpxTrack, UpdateGpxTrackRun> => ({

@@ -116,6 +116,20 @@ describe('keys each write marks stale', () => {
       usePostGpxTrack,
       { name: 'Hike', geojson },
       answering('post', '/gpx_tracks', track, 201),
+      ['user', 'content', 'track'],
+    ],
+    [
+      "usePostGpxTrack answered with an empty body: the request's place and the signed-in user",
+      usePostGpxTrack,
+      { name: 'Hike', geojson, resource_type: 'Adventure', resource_id: 101 },
+      answeringEmpty('post', '/gpx_tracks', 201),
+      ['user', 'content'],
+    ],
+    [
+      'usePostGpxTrack that failed marks nothing',
+      usePostGpxTrack,
+      { name: 'Hike', geojson, resource_type: 'Adventure', resource_id: 101 },
+      answering('post', '/gpx_tracks', { errors: 'no' }, 500),
       [],
     ],
     [

@@ -33,6 +33,41 @@ describe('queryKeys', () => {
       ['photos', { user_id: '', content_id: null, gpx_track_id: false, resource_id: 7 }],
     ],
     ['no parameters', {}, ['photos', {}]],
+    [
+      "a content's feed is headed by the content, its route id as a number",
+      { resource_type: 'contents', resource_id: '5', sort: 'newest' },
+      [{ content_id: 5 }, 'photos', { resource_type: 'contents', resource_id: '5', sort: 'newest' }],
+    ],
+    [
+      "a track's feed is headed by the track",
+      { resource_type: 'gpx_tracks', resource_id: 3 },
+      [{ gpx_track_id: 3 }, 'photos', { resource_type: 'gpx_tracks', resource_id: 3 }],
+    ],
+    [
+      "the viewer's list of a user, named in the singular",
+      { resource_type: 'user', resource_id: '7', sort: 'popular' },
+      [{ user_id: 7 }, 'photos', { resource_type: 'user', resource_id: '7', sort: 'popular' }],
+    ],
+    [
+      'the resource after the id parameters',
+      { source: 'contents', resource_type: 'Content', resource_id: 5 },
+      [
+        { source: 'contents' },
+        { content_id: 5 },
+        'photos',
+        { source: 'contents', resource_type: 'Content', resource_id: 5 },
+      ],
+    ],
+    [
+      'an id parameter of the same name is not repeated',
+      { resource_type: 'users', resource_id: 7, user_id: 7 },
+      [{ user_id: 7 }, 'photos', { resource_type: 'users', resource_id: 7, user_id: 7 }],
+    ],
+    [
+      'an unknown resource type or an empty resource id heads nothing',
+      { resource_type: 'lists', resource_id: 7, content_id: null },
+      ['photos', { resource_type: 'lists', resource_id: 7, content_id: null }],
+    ],
   ])('%s', (_name, parameters, key) => {
     expect(queryKeys(parameters, 'photos')).toEqual(key);
   });
@@ -57,6 +92,7 @@ describe('purgeCache', () => {
     track3: [{ gpx_track_id: 3 }],
     userSecond: ['photos', { user_id: 7 }],
     contents: ['contents', { user_id: 7 }],
+    sourceThenContent5: [{ source: 'contents' }, { content_id: 5 }, 'photos', {}],
   };
   const stale = () =>
     Object.entries(keys)
@@ -72,10 +108,17 @@ describe('purgeCache', () => {
   it.each([
     ['a numeric user id', { user_id: 7 }, ['user7', 'user7Photos', 'user7WithMore']],
     ['a text user id', { user_id: '7' }, ['user7Text']],
-    ['a content and a track', { content_id: 5, gpx_track_id: 3 }, ['content5', 'track3']],
+    [
+      'a content and a track',
+      { content_id: 5, gpx_track_id: 3 },
+      ['content5', 'track3', 'sourceThenContent5'],
+    ],
     ['empty ids', { user_id: null, content_id: '', gpx_track_id: undefined }, []],
-  ])('with %s marks stale only the queries headed by it', (_name, ids, expected) => {
-    purgeCache(ids, client);
-    expect(stale()).toEqual(expected.sort());
-  });
+  ])(
+    'with %s marks stale only the queries headed by it (any record before the name)',
+    (_name, ids, expected) => {
+      purgeCache(ids, client);
+      expect(stale()).toEqual(expected.sort());
+    },
+  );
 });
