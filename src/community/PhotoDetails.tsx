@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
-import { useDeletePhoto, usePhotos, useRefreshOnFocus, type Photo } from '@/core/api';
+import { useDeletePhoto, usePhoto, usePhotos, useRefreshOnFocus, type Photo } from '@/core/api';
 import { loginRequired } from '@/core/auth';
 import { useNavigationContext } from '@/core/navigation';
 import { useStore } from '@/core/store';
@@ -25,9 +25,11 @@ type Params = {
 /** Photos the viewer pages through: the first page of the resource's most popular, never more. */
 export const VIEWER_LIMIT = 32;
 
+const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+
 /** The position of the photo named by the route, compared as text; the first when it is not loaded. */
 export function startIndexOf(photos: readonly Photo[], id: unknown): number {
-  const found = photos.findIndex((photo) => String(photo?.id) === String(id));
+  const found = photos.findIndex((photo) => sameId(photo?.id, id));
   return found < 0 ? 0 : found;
 }
 
@@ -36,17 +38,29 @@ export function PhotoDetails() {
   const { id, resource_type, resource_id, hidden, edit } = useLocalSearchParams<Params>();
   const { contentPath = '' } = useNavigationContext();
   const userId = useStore((state) => state.user?.id);
-  const { data, refetch } = usePhotos({
+  const { data, refetch, isSuccess } = usePhotos({
     resource_type,
     resource_id,
     sort: 'popular',
     hidden,
     limit: VIEWER_LIMIT,
   });
-  useRefreshOnFocus(refetch);
+  const listed = useMemo(() => (data?.data ?? []).filter((photo) => photo?.id != null), [data]);
+  // The opened photo may lie beyond the first page: it is then read by its id and shown first.
+  const lookUp = isSuccess && id != null && id !== '' && !listed.some((photo) => sameId(photo.id, id));
+  const opened = usePhoto({ id, resource_type, resource_id }, { enabled: lookUp });
+  const looking = lookUp && !opened.isSuccess && !opened.isError;
+  useRefreshOnFocus(() => {
+    void refetch();
+    if (lookUp) void opened.refetch();
+  });
   const { mutateAsync: deletePhoto } = useDeletePhoto();
 
-  const photos = useMemo(() => (data?.data ?? []).filter((photo) => photo?.id != null), [data]);
+  const found = lookUp ? opened.data : undefined;
+  const photos = useMemo(
+    () => (found?.id != null ? [found, ...listed.filter((photo) => !sameId(photo.id, found.id))] : listed),
+    [found, listed],
+  );
   const startIndex = photos.length > 0 ? startIndexOf(photos, id) : 0;
   // The page in view follows the start again whenever the photos or the route's photo change.
   // Each return to the start also starts a new pager there, so the page shown is the one counted.
@@ -60,7 +74,8 @@ export function PhotoDetails() {
   }
   const setIndex = useCallback((next: number) => setPaged((held) => ({ ...held, index: next })), []);
 
-  const current: Photo | undefined = photos[Math.min(index, photos.length - 1)];
+  // While the opened photo is being read, nothing is shown that could act on another one.
+  const current: Photo | undefined = looking ? undefined : photos[Math.min(index, photos.length - 1)];
   const signedIn = userId != null;
   const own = signedIn && current?.user?.id != null && String(current.user.id) === String(userId);
   const width = Dimensions.get('window').width;
@@ -111,7 +126,7 @@ export function PhotoDetails() {
             {signedIn && current && !own ? (
               <ActionIcon icon="report-alter" label="Report photo" testID="reportPhotoBtn" onPress={report} />
             ) : null}
-            {photos.length > 0 ? (
+            {current ? (
               <P
                 testID="photoCounter"
                 className="font-onest-semi-bold">{`${index + 1} / ${photos.length}`}</P>

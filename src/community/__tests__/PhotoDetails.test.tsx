@@ -9,7 +9,7 @@ import { fixtureUser, otherUsers } from '@fixtures/records/users';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
 
-import { PhotoDetails } from '../PhotoDetails';
+import { PhotoDetails, VIEWER_LIMIT } from '../PhotoDetails';
 import { isBack, landing, openPhotoRoute } from '../testing/photoHarness';
 
 const routes = { 'photos/[id]': PhotoDetails };
@@ -70,6 +70,61 @@ describe('PhotoDetails', () => {
   it('a photo that is not among those loaded starts on the first', async () => {
     openPhotoRoute(routes, photoPath(999999, `resource_type=contents&resource_id=${CROWDED_CONTENT_ID}`));
     await waitFor(() => expect(counter()).toHaveTextContent('1 / 32'));
+  });
+
+  describe('a photo beyond the first page', () => {
+    const TRACK_PHOTO = 3501;
+    const userPath = (more = '') =>
+      photoPath(TRACK_PHOTO, `resource_type=user&resource_id=${fixtureUser.id}${more}`);
+    beforeEach(async () => {
+      await signInFixtureUser();
+      expect(viewerPhotos('user', fixtureUser.id).map((photo) => photo.id)).not.toContain(TRACK_PHOTO);
+    });
+
+    it('opens on itself, first, with its caption', async () => {
+      openPhotoRoute(routes, userPath());
+      await waitFor(() => expect(counter()).toHaveTextContent(`1 / ${VIEWER_LIMIT + 1}`));
+      expect(screen.getAllByText('Halfway up').length).toBeGreaterThan(0);
+      expect(screen.getByTestId('photoPager').props.initialScrollIndex).toBe(0);
+      expect(seen.some((request) => request.path === `/photos/${TRACK_PHOTO}`)).toBe(true);
+    });
+
+    it('its trash removes that photo', async () => {
+      openPhotoRoute(routes, userPath());
+      await waitFor(() => expect(counter()).toHaveTextContent(`1 / ${VIEWER_LIMIT + 1}`));
+      fireEvent.press(screen.getByTestId('deletePhotoBtn'));
+      await waitFor(() => expect(seen.some((request) => request.method === 'DELETE')).toBe(true));
+      expect(seen.filter((request) => request.method === 'DELETE').map((request) => request.path)).toEqual([
+        `/photos/${TRACK_PHOTO}`,
+      ]);
+    });
+
+    it("its caption editor edits that photo's caption", async () => {
+      openPhotoRoute(routes, userPath('&edit=true'));
+      await waitFor(() => expect(counter()).toHaveTextContent(`1 / ${VIEWER_LIMIT + 1}`));
+      expect(screen.getAllByTestId('description')[0].props.value).toBe('Halfway up');
+      fireEvent.changeText(screen.getAllByTestId('description')[0], 'At the top');
+      fireEvent.press(screen.getAllByTestId('updateCaptionBtn')[0]);
+      await waitFor(() => expect(seen.some((request) => request.method === 'PATCH')).toBe(true));
+      expect(seen.find((request) => request.method === 'PATCH')!.path).toBe(`/photos/${TRACK_PHOTO}`);
+    });
+
+    it('shows no actions nor counter on another photo while it is read', async () => {
+      server.use(
+        http.get(api('/photos/:id'), async () => {
+          await new Promise((resolve) => setTimeout(resolve, 300));
+          return json(db.photos.find((photo) => photo.id === TRACK_PHOTO));
+        }),
+      );
+      openPhotoRoute(routes, userPath());
+      await waitFor(() =>
+        expect(seen.some((request) => request.path === `/photos/${TRACK_PHOTO}`)).toBe(true),
+      );
+      expect(screen.queryByTestId('photoCounter')).toBeNull();
+      expect(screen.queryByTestId('deletePhotoBtn')).toBeNull();
+      expect(screen.queryByTestId('photoPager')).toBeNull();
+      await waitFor(() => expect(counter()).toHaveTextContent(`1 / ${VIEWER_LIMIT + 1}`));
+    });
   });
 
   it('swiping moves the counter and the actions to the photo in view', async () => {

@@ -11,12 +11,16 @@ import { useStore } from '@/core/store';
 import { communityPage, withoutPage, type CommunityListParameters } from './communityList';
 import {
   deleteSingle,
+  getSingle,
   patchSingle,
   postSingle,
   usePagination,
+  useSingle,
   useWrite,
   type PageDefinition,
   type PageOptions,
+  type ReadDefinition,
+  type ReadOptions,
   type WriteDefinition,
 } from './framework';
 import { apiPath } from './paths';
@@ -45,6 +49,13 @@ export type UpdatePhotoRun = {
 
 export type DeletePhotoRun = { photoId?: number | string | null };
 
+/** One photo by its id; the resource it was opened from heads its key, as that resource's list does. */
+export type PhotoParameters = {
+  id?: number | string | null;
+  resource_type?: string | null;
+  resource_id?: number | string | null;
+};
+
 /** Marks stale the queries of a photo's content, track and uploader (else the signed-in user). */
 const purgePhoto = (client: QueryClient, photo: Partial<Photo> | undefined) =>
   purgeCache(
@@ -60,6 +71,8 @@ const purgePhoto = (client: QueryClient, photo: Partial<Photo> | undefined) =>
 
 export const photoKeys = {
   list: (parameters?: CommunityListParameters | null) => queryKeys(parameters ?? {}, 'photos'),
+  detail: ({ id, resource_type, resource_id }: PhotoParameters = {}) =>
+    queryKeys({ photo_id: id, resource_type, resource_id }, 'photo'),
 };
 
 // Reads.
@@ -68,6 +81,13 @@ export const photosQuery = {
   list: (parameters?: CommunityListParameters | null): PageDefinition<Photo> => ({
     queryKey: photoKeys.list(parameters),
     queryFn: ({ signal }) => communityPage<Photo>('/photos', withoutPage(parameters), signal, photoShape),
+  }),
+  detail: (parameters: PhotoParameters = {}): ReadDefinition<Photo | null> => ({
+    queryKey: photoKeys.detail(parameters),
+    queryFn: async ({ signal }) => {
+      const { data } = await getSingle<unknown>(apiPath`/photos/${parameters.id}`, undefined, signal);
+      return shapedRecord<Photo>(data, photoShape);
+    },
   }),
 };
 
@@ -183,6 +203,10 @@ export const photos = {
 
 export function usePhotos(parameters?: CommunityListParameters | null, options?: PageOptions<Photo>) {
   return usePagination(photosQuery.list(parameters), options);
+}
+
+export function usePhoto(parameters: PhotoParameters, options?: ReadOptions<Photo | null>) {
+  return useSingle(photosQuery.detail(parameters), options);
 }
 
 export function usePostNewPhoto() {
