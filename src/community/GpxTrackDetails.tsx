@@ -10,6 +10,7 @@ import { useStore, type SelectedContent } from '@/core/store';
 import { LocationModal } from '@/maps';
 import { Div } from '@kestrune/ui/typography/elements';
 
+import { isRefused } from './contribution/refused';
 import { Details } from './GpxTrackDetails/Details';
 import { GpxTrackHeaderNavigation } from './GpxTrackDetails/GpxTrackHeaderNavigation';
 import { GpxTrackPhotosEmptyState } from './GpxTrackDetails/GpxTrackPhotosEmptyState';
@@ -33,8 +34,6 @@ const idParam = (value: string | string[] | undefined) => {
   const text = Array.isArray(value) ? value[0] : value;
   return typeof text === 'string' && /^\d+$/.test(text.trim()) ? Number(text) : undefined;
 };
-
-const statusOf = (error: unknown) => (error as { response?: { status?: number } })?.response?.status;
 
 /** A recorded activity: its picture, statistics, link, route and review over its photo feed. */
 export function GpxTrackDetails() {
@@ -102,7 +101,7 @@ export function GpxTrackDetails() {
       void reload();
     };
     updateGpxTrack({ id: trackId, ...changes }).then(settle, (error: unknown) => {
-      if (statusOf(error) === 403) {
+      if (isRefused(error)) {
         Toast.show({
           type: 'error',
           text1: "This activity can't be changed.",

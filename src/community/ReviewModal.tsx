@@ -1,10 +1,12 @@
 import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useColorScheme } from 'nativewind';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useController, type UseFormReturn } from 'react-hook-form';
 import { Keyboard, StyleSheet, TextInput as NativeTextInput, useWindowDimensions } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { useGetReview, usePostReview } from '@/core/api';
+import { failureText } from '@/core/api/failureText';
 import { usePhotoContext, type PhotoAsset } from '@/core/photos';
 import { useStore } from '@/core/store';
 import { Button } from '@kestrune/ui/buttons/Button';
@@ -18,6 +20,7 @@ import { Div, H4, P } from '@kestrune/ui/typography/elements';
 
 import { showKeptToast } from './contribution/keptToast';
 import { keepUnsentPhotos } from './contribution/notSent';
+import { isRefused } from './contribution/refused';
 import { drafts, DraftScreen, type DraftTarget } from './drafts';
 import { Photos } from './Photos';
 import {
@@ -39,6 +42,32 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
 const PAGE_TITLES = ['Great work! How was it?', "Let's add some photos!", 'Add the important details'];
 
 export const NO_TARGET_MESSAGE = "This review isn't linked to a place or an activity, so it can't be saved.";
+
+export const LOAD_FAILED_MESSAGE = "Your review couldn't be loaded.";
+
+export const REFUSED_MESSAGE = "This review can't be changed.";
+
+/** Where an edited review stands: only a loaded one (or one kept from a failed save) can be sent. */
+type Load = { state: 'ready' } | { state: 'loading' } | { state: 'failed'; reason: string };
+
+/** In place of the pages while the review to edit is not loaded: a wait, or the failure and a retry. */
+function ReviewLoad({ load, retry }: { load: Load; retry: () => void }) {
+  if (load.state === 'loading') {
+    return (
+      <P testID="reviewLoading" className="!text-center px-6 !mt-6">
+        Loading your review…
+      </P>
+    );
+  }
+  if (load.state !== 'failed') return null;
+  return (
+    <Div className="px-6 mt-6 items-center gap-3" testID="reviewLoadFailed">
+      <P className="!text-red-600 !text-center !mb-0">{LOAD_FAILED_MESSAGE}</P>
+      {load.reason ? <P className="!text-center !text-muted-foreground !mb-0">{load.reason}</P> : null}
+      <Button label="Try again" variant="stroke" size="xl" testID="reviewLoadRetry" onPress={retry} />
+    </Div>
+  );
+}
 
 /** Three dots; the ones up to the current page are lit, the current one larger. */
 export function ReviewPagination({ page }: { page: number }) {
@@ -217,21 +246,43 @@ export function ReviewModal() {
     };
   }, []);
 
+  // A review to edit is sent only once loaded, so a failed load never overwrites the server's text.
+  const [load, setLoad] = useState<Load>(() =>
+    hasValue(id) && !draft ? { state: 'loading' } : { state: 'ready' },
+  );
+  const mounted = useRef(true);
   useEffect(() => {
-    if (!hasValue(id) || draft) return;
-    let current = true;
-    getReview({ id })
-      .then((review) => {
-        if (!current || !review || typeof review !== 'object') return;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const loadReview = useCallback(() => {
+    getReview({ id }).then(
+      (review) => {
+        if (!mounted.current) return;
+        if (!review || typeof review !== 'object' || !hasValue((review as { id?: unknown }).id)) {
+          setLoad({ state: 'failed', reason: '' });
+          return;
+        }
         const values = reviewFormValues(review as Record<string, unknown>);
         form.reset(values);
         if (values.value > 0) setRating(values.value);
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
+        setLoad({ state: 'ready' });
+      },
+      (failure: unknown) => {
+        if (mounted.current) setLoad({ state: 'failed', reason: failureText(failure, { plain: true }) });
+      },
+    );
+  }, [form, getReview, id]);
+  const retryLoad = () => {
+    setLoad({ state: 'loading' });
+    loadReview();
+  };
+
+  useEffect(() => {
     // Loaded once, after the first drawing.
+    if (hasValue(id) && !draft) loadReview();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -252,7 +303,17 @@ export function ReviewModal() {
         tags: values.tags,
         body: values.body,
       });
-    } catch {
+    } catch (failure) {
+      if (edited && isRefused(failure)) {
+        // Someone else's review, or one that is no longer the user's: nothing to keep or retry.
+        drafts.clear(DraftScreen.review, target);
+        Toast.show({
+          type: 'error',
+          text1: REFUSED_MESSAGE,
+          text2: failureText(failure, { plain: true }) || undefined,
+        });
+        return;
+      }
       drafts.save<ReviewDraft>(DraftScreen.review, target, { values: { ...values, assets: files } });
       showKeptToast('review');
       return;
@@ -293,7 +354,7 @@ export function ReviewModal() {
   };
 
   const save = () => {
-    if (submitted.current) return;
+    if (submitted.current || load.state !== 'ready') return;
     if (
       !hasValue(id) &&
       !hasValue(content_id) &&
@@ -313,7 +374,7 @@ export function ReviewModal() {
   const close = () => {
     if (submitted.current) return;
     // Told once that the review cannot be saved, a second close just leaves.
-    if (rating > 0 && !problem) {
+    if (rating > 0 && !problem && load.state === 'ready') {
       save();
       // A review that cannot be saved keeps the sheet open to say why.
       return;
@@ -322,7 +383,7 @@ export function ReviewModal() {
     router.back();
   };
 
-  const disabled = rating === 0;
+  const disabled = rating === 0 || load.state !== 'ready';
 
   return (
     <Div style={StyleSheet.absoluteFill} className="justify-end" testID="reviewModal">
@@ -336,7 +397,11 @@ export function ReviewModal() {
       />
       <Div style={{ height: height * 0.8 }} className="w-full rounded-t-3xl default-bg overflow-hidden">
         <ReviewModalHeader page={page} onClose={close} />
-        <ReviewModalBody form={form} page={page} rating={rating} setRating={setRating} />
+        {load.state === 'ready' ? (
+          <ReviewModalBody form={form} page={page} rating={rating} setRating={setRating} />
+        ) : (
+          <ReviewLoad load={load} retry={retryLoad} />
+        )}
         {problem ? (
           <P testID="reviewProblem" className="!text-red-600 !text-center px-6 !mt-2">
             {problem}

@@ -3,6 +3,7 @@ import '@test/installXhr';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
+import Toast from 'react-native-toast-message';
 
 import { api } from '@fixtures/http';
 import { server } from '@fixtures/server';
@@ -10,7 +11,13 @@ import { recordRequests, signInFixtureUser } from '@test/apiRequests';
 
 import { drafts, DraftScreen } from '../drafts';
 import { reviewFormValues, reviewTagOptions, successKind } from '../reviewForm';
-import { NO_TARGET_MESSAGE, ReviewModal, type ReviewDraft } from '../ReviewModal';
+import {
+  LOAD_FAILED_MESSAGE,
+  NO_TARGET_MESSAGE,
+  REFUSED_MESSAGE,
+  ReviewModal,
+  type ReviewDraft,
+} from '../ReviewModal';
 import { SuccessPage } from '../SuccessPage';
 import { openFlow } from './contributionHarness';
 
@@ -233,5 +240,67 @@ describe('review flow', () => {
     expect(await screen.findByText('Great work! How was it?')).toBeTruthy();
     expect(screen.getAllByTestId('star-filled')).toHaveLength(2);
     expect(screen.getByTestId('tags-no-parking').props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  describe('editing a review', () => {
+    const EDITED = '?id=4505&content_id=103';
+
+    it('whose load failed says so, sends nothing, and loads on "Try again" before a save', async () => {
+      server.use(http.get(api('/reviews/:id'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
+      const seen = recordRequests();
+      const view = open(EDITED);
+      expect(await screen.findByText(LOAD_FAILED_MESSAGE)).toBeTruthy();
+      expect(screen.queryByTestId('star-4')).toBeNull();
+      expect(disabled('reviewContinue')).toBe(true);
+
+      fireEvent.press(screen.getByTestId('reviewLoadRetry'));
+      await waitFor(() => expect(screen.getAllByTestId('star-filled')).toHaveLength(4));
+      fireEvent.press(screen.getByTestId('closeReview'));
+      await waitFor(() => expect(view.getPathname()).toBe('/success/review'));
+      await seen.settled();
+      expect(reviewWrites(seen)).toHaveLength(1);
+      expect(reviewWrites(seen)[0]).toMatchObject({
+        method: 'PATCH',
+        path: '/reviews/4505',
+        body: expect.objectContaining({
+          body: 'Short walk from the road, loud and cold spray at the base.',
+          tags: ['good-views', 'less-crowded'],
+        }),
+      });
+    });
+
+    it.each([
+      ['a failed load', () => HttpResponse.json({}, { status: 500 })],
+      ['an answer that is no review', () => HttpResponse.json('nope')],
+    ])('after %s, closing leaves and nothing is sent', async (_case, answer) => {
+      server.use(http.get(api('/reviews/:id'), answer));
+      const seen = recordRequests();
+      const view = open(EDITED);
+      await screen.findByText(LOAD_FAILED_MESSAGE);
+      fireEvent.press(screen.getByTestId('closeReview'));
+      expect(view.getPathname()).toBe('/');
+      await settle();
+      await seen.settled();
+      expect(reviewWrites(seen)).toHaveLength(0);
+    });
+
+    it("refused (403) says the review can't be changed and keeps no draft", async () => {
+      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      server.use(
+        http.patch(api('/reviews/:id'), () => HttpResponse.json({ errors: 'Forbidden' }, { status: 403 })),
+      );
+      const view = open(EDITED);
+      await waitFor(() => expect(screen.getAllByTestId('star-filled')).toHaveLength(4));
+      fireEvent.press(screen.getByTestId('closeReview'));
+      await waitFor(() =>
+        expect(toast.mock.calls.some(([shown]) => shown.text1 === REFUSED_MESSAGE)).toBe(true),
+      );
+      expect(view.getPathname()).toBe('/');
+      expect(drafts.get(DraftScreen.review, { review_id: '4505' })).toBeUndefined();
+      expect(toast.mock.calls.map(([shown]) => shown.text2)).not.toContain(
+        "It's kept for you: open it again to retry.",
+      );
+      toast.mockRestore();
+    });
   });
 });
