@@ -66,7 +66,8 @@ export function NewAdventure() {
 
     // A draft that kept the id of an unpublished content publishes that one instead of creating another.
     let contentId = draft?.contentId;
-    if (contentId === undefined || contentId === null) {
+    const retrying = contentId !== undefined && contentId !== null;
+    if (!retrying) {
       try {
         const created = await postContent(record);
         contentId = created?.id;
@@ -99,7 +100,12 @@ export function NewAdventure() {
 
     let published;
     try {
-      published = await postContent({ id: contentId, state: 'published' });
+      // A retry publishes what the form holds now: the fields may have changed since the creation.
+      // The photos are not among them: they went through the uploads.
+      const { assets: _photos, ...fields } = record as ContentDraft & { assets?: unknown };
+      published = await postContent(
+        retrying ? { ...fields, id: contentId, state: 'published' } : { id: contentId, state: 'published' },
+      );
     } catch {
       keep({ ...values, assets: kept }, contentId);
       showKeptToast('adventure');

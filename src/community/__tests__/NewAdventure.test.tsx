@@ -194,6 +194,41 @@ describe('new adventure', () => {
     ]);
   });
 
+  it('a retry after a failed publish publishes the fields the form holds then', async () => {
+    withPhoto();
+    server.use(
+      http.patch(api('/contents/:id'), () => HttpResponse.json({}, { status: 500 }), { once: true }),
+    );
+    const seen = recordRequests();
+    const view = open();
+    fill();
+    fireEvent.press(screen.getByTestId('submitBtn'));
+    await waitFor(() => expect(seen.filter((request) => request.method === 'PATCH')).toHaveLength(1));
+    await settle();
+    const created = drafts.get<NewAdventureDraft>(DraftScreen.newAdventure)?.contentId;
+
+    act(() => jest.advanceTimersByTime(2100));
+    act(() => router.push('/new-adventure'));
+    fireEvent.changeText(await screen.findByTestId('name'), 'Hidden falls trail');
+    fireEvent.press(screen.getByTestId('activities-camping'));
+    fireEvent.press(screen.getByTestId('submitBtn'));
+    await waitFor(() => expect(view.getPathname()).toBe('/success/content'));
+    await seen.settled();
+    const retry = seen.filter((request) => request.method === 'PATCH').at(-1)!;
+    expect(retry.path).toBe(`/contents/${created}`);
+    expect(retry.body).toEqual({
+      content: expect.objectContaining({
+        id: created,
+        state: 'published',
+        name: 'Hidden falls trail',
+        description: 'A short walk to a tall, quiet waterfall.',
+        tags: ['hiking', 'waterfall'],
+        location_form: { latitude: 40.05, longitude: -105.36 },
+      }),
+    });
+    expect((retry.body as { content: Record<string, unknown> }).content.assets).toBeUndefined();
+  });
+
   it('"What are you adding?" leads to the form; the business tile does nothing', async () => {
     const view = openFlow({ 'new-adventure': NewAdventure, 'new-spot': NewSpot }, '/new-spot');
     expect(screen.getByText('What are you adding?')).toBeTruthy();
