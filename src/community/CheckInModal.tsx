@@ -113,6 +113,7 @@ export function CheckInModal() {
     } as Href);
 
     const sent: PhotoAsset[] = [];
+    const placeName = typeof place.name === 'string' ? place.name.trim() : '';
     void uploadAssets({
       item_id: checkIn?.id,
       content_id: place.id,
@@ -123,7 +124,18 @@ export function CheckInModal() {
       },
     })
       .catch((failure: unknown) => console.warn('Check-in photos not uploaded', failure))
-      .then(() => keepUnsentPhotos({ content_id: place.id }, files, sent));
+      .then(() =>
+        keepUnsentPhotos(
+          {
+            target: { content_id: place.id },
+            destination: { content_id: place.id, item_id: checkIn?.id },
+            where: placeName ? `your check-in at ${placeName}` : 'your check-in',
+            there: placeName ? `to ${placeName}` : 'to that place',
+          },
+          files,
+          sent,
+        ),
+      );
   };
 
   const submit = () => {

@@ -112,7 +112,16 @@ export function NewAdventure() {
       return;
     }
     drafts.clear(DraftScreen.newAdventure);
-    keepUnsentPhotos({ content_id: contentId }, files, sent);
+    keepUnsentPhotos(
+      {
+        target: { content_id: contentId },
+        destination: { content_id: contentId },
+        where: values.name ? values.name : 'your new adventure',
+        there: 'to it',
+      },
+      files,
+      sent,
+    );
     useStore.getState().setNewLocation(null);
     router.push({
       pathname: '/success/content',

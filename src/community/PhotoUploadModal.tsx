@@ -11,6 +11,7 @@ import { HeaderUI } from '@kestrune/ui/buttons/HeaderUI';
 import { ScrollView } from '@kestrune/ui/containers/ScrollView';
 import { Div } from '@kestrune/ui/typography/elements';
 
+import { destinationKey, type KeptPhoto, type PhotoDestination } from './contribution/notSent';
 import { drafts, DraftScreen, type DraftTarget } from './drafts';
 import { ContentPreview, Photos, type PreviewContent } from './Photos';
 
@@ -104,19 +105,29 @@ export function PhotoUploadModal() {
     router.back();
 
     const sent: PhotoAsset[] = [];
-    try {
-      await photo.uploadAssets({
-        item_id,
-        gpx_track_id,
-        content_id: contentId,
-        files,
-        success: (asset) => {
-          sent.push(asset);
-          photo.removeAsset(asset);
-        },
-      });
-    } catch (failure) {
-      console.warn('Photo upload failed', failure);
+    // Photos kept from a check-in or review go to that record; the others to this screen's target.
+    const groups = new Map<string, { destination?: PhotoDestination; files: KeptPhoto[] }>();
+    for (const file of files as KeptPhoto[]) {
+      const key = destinationKey(file.keptFor);
+      const group = groups.get(key) ?? { destination: file.keptFor, files: [] };
+      group.files.push(file);
+      groups.set(key, group);
+    }
+    for (const { destination, files: group } of groups.values()) {
+      try {
+        await photo.uploadAssets({
+          item_id: destination ? destination.item_id : item_id,
+          gpx_track_id: destination ? destination.gpx_track_id : gpx_track_id,
+          content_id: destination ? (destination.content_id ?? contentId) : contentId,
+          files: group,
+          success: (asset) => {
+            sent.push(asset);
+            photo.removeAsset(asset);
+          },
+        });
+      } catch (failure) {
+        console.warn('Photo upload failed', failure);
+      }
     }
     const notSent = files.filter(
       (file) => !!file.uri && !isUploaded(file) && !sent.some((done) => done.uri === file.uri),

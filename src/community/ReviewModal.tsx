@@ -338,7 +338,17 @@ export function ReviewModal() {
       } catch (failure) {
         console.warn('Review photos not uploaded', failure);
       }
-      keepUnsentPhotos(hasValue(content_id) ? { content_id } : { gpx_track_id }, toSend, sent);
+      const item = hasValue(saved?.id) ? saved.id : undefined;
+      keepUnsentPhotos(
+        {
+          target: hasValue(content_id) ? { content_id } : { gpx_track_id },
+          destination: { content_id, gpx_track_id, item_id: item },
+          where: hasValue(item) ? 'your review' : hasValue(content_id) ? 'the place' : 'the activity',
+          there: hasValue(content_id) ? 'to the place you reviewed' : 'to the activity',
+        },
+        toSend,
+        sent,
+      );
     }
 
     if (hasValue(gpx_track_id)) {

@@ -14,6 +14,7 @@ import { recordRequests, signInFixtureUser } from '@test/apiRequests';
 
 import { CheckInModal, type CheckInDraft } from '../CheckInModal';
 import { drafts, DraftScreen } from '../drafts';
+import { PhotoUploadModal } from '../PhotoUploadModal';
 import { landing, openFlow } from './contributionHarness';
 
 const open = (query: string) => openFlow({ 'check-in': CheckInModal }, `/check-in${query}`);
@@ -152,6 +153,61 @@ describe('check-in', () => {
       resource_id: 201,
       item_id: itemId,
     });
+  });
+
+  it('photos that failed to upload are kept for the check-in, said so, and sent to it on the next "Add Photos" of the place', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(
+      http.post(api('/photos/upload_url'), () => HttpResponse.json({ errors: 'down' }, { status: 500 }), {
+        once: true,
+      }),
+    );
+    drafts.save<CheckInDraft>(
+      DraftScreen.checkIn,
+      { content_id: '201' },
+      { description: '', assets: [photo('a')] },
+    );
+    const seen = recordRequests();
+    const view = openFlow(
+      { 'check-in': CheckInModal, 'new-photo': PhotoUploadModal },
+      '/check-in?content_id=201',
+    );
+    await screen.findByText('Gross Reservoir Campground');
+    await waitFor(() =>
+      expect(screen.getByTestId('submitBtn').props.accessibilityState.disabled).toBe(false),
+    );
+    fireEvent.press(screen.getByTestId('submitBtn'));
+    await screen.findByTestId('landing');
+    const itemId = Number(landing().params.item_id);
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({
+          text1: "A photo wasn't sent",
+          text2:
+            "They'll go to your check-in at Gross Reservoir Campground when you next add photos to Gross Reservoir Campground.",
+        }),
+      ),
+    );
+    expect(seen.some((request) => request.method === 'POST' && request.path === '/photos')).toBe(false);
+
+    act(() => jest.advanceTimersByTime(2100));
+    act(() => router.push('/new-photo?content_id=201&editLocation=false'));
+    await waitFor(() =>
+      expect(screen.getByTestId('submitPhotoBtn').props.accessibilityState?.disabled).toBe(false),
+    );
+    fireEvent.press(screen.getByTestId('submitPhotoBtn'));
+    await waitFor(() =>
+      expect(seen.some((request) => request.method === 'POST' && request.path === '/photos')).toBe(true),
+    );
+    await seen.settled();
+    expect(
+      seen.find((request) => request.method === 'POST' && request.path === '/photos')?.body,
+    ).toMatchObject({
+      resource_id: 201,
+      item_id: itemId,
+    });
+    await waitFor(() => expect(view.getPathname()).toBe('/success/photo'));
   });
 
   it('a failed save shows no overlay, says it is kept, and the reopened screen restores text, place and photos', async () => {
