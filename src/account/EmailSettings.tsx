@@ -6,12 +6,14 @@ import { useStore } from '@/core/store';
 import { Button } from '@kestrune/ui/buttons/Button';
 import { HeaderUI } from '@kestrune/ui/buttons/HeaderUI';
 import { ScrollView } from '@kestrune/ui/containers/ScrollView';
-import { Div } from '@kestrune/ui/typography/elements';
+import { Div, P } from '@kestrune/ui/typography/elements';
 import { PageTitle } from '@kestrune/ui/typography/PageTitle';
 
 import { DefaultSettingsRow } from './settings/DefaultSettingsRow';
 import { emailTopics, subscriptionRecord, type EmailTopic } from './settings/emailTopics';
 import { SectionContainer } from './settings/SectionContainer';
+
+export const READ_FAILED_MESSAGE = "Your email settings couldn't be loaded.";
 
 function Header() {
   return (
@@ -29,7 +31,8 @@ export function EmailSettings() {
     subscriptions: state.emailSubscriptions,
   }));
   const [openedAt] = useState(() => Date.now());
-  const read = useSubscriptions({ user_id: userId }, { enabled: userId != null });
+  // Read on every opening, even when the cached copy is fresh: the save waits for this visit's answer.
+  const read = useSubscriptions({ user_id: userId }, { enabled: userId != null, refetchOnMount: 'always' });
   useRefreshOnFocus(read.refetch);
   const update = useUpdateSubscriptions();
 
@@ -44,7 +47,10 @@ export function EmailSettings() {
   const [ownFlag, setOwnFlag] = useState<boolean | null>(null);
   const unsubscribed = ownFlag ?? subscriptions?.unsubscribed === true;
   // Only this visit's answer is known to be this account's current record.
+  // (A copy restored from the device also lands after the opening, but carries its old time.)
   const answered = read.isSuccess && read.dataUpdatedAt >= openedAt && read.data != null;
+  const readThisVisit = Math.max(read.dataUpdatedAt, read.errorUpdatedAt) >= openedAt;
+  const failed = readThisVisit && !read.isFetching && !answered;
 
   const flipTopic = (key: string) => {
     const topic = topics.find((entry) => entry.key === key);
@@ -93,6 +99,19 @@ export function EmailSettings() {
             action={flipUnsubscribe}
           />
         </SectionContainer>
+        {failed ? (
+          <Div className="gap-2" testID="emailSettingsReadFailed">
+            <P className="!text-red-600 !text-center !mb-0">{READ_FAILED_MESSAGE}</P>
+            <Button
+              label="Try again"
+              variant="stroke"
+              size="lg"
+              width="full"
+              testID="retryEmailSettings"
+              onPress={() => void read.refetch()}
+            />
+          </Div>
+        ) : null}
         <Button
           label="Save Email Settings"
           size="lg"

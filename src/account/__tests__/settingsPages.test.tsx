@@ -16,12 +16,13 @@ import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
 
 import { ChangePassword } from '../ChangePassword';
-import { EmailSettings } from '../EmailSettings';
+import { EmailSettings, READ_FAILED_MESSAGE } from '../EmailSettings';
 import { Settings } from '../Settings';
 import { pageAddress, webUserAgent } from '../settings/webPage';
 import { WebViewScreen } from '../WebViewScreen';
 
-function renderSettings(first: string) {
+/** The settings routes with `first` pushed; `realClock` lets time run, as on a device (the router's renderer stops it). */
+function renderSettings(first: string, { realClock = false }: { realClock?: boolean } = {}) {
   const rendered = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -35,6 +36,7 @@ function renderSettings(first: string) {
     },
     { initialUrl: '/', wrapper: QueryProvider },
   );
+  if (realClock) jest.useRealTimers();
   act(() => router.push(first as never));
   return rendered;
 }
@@ -260,6 +262,52 @@ describe('e-mail settings', () => {
     expect(screen.queryByText('Stale Topic')).toBeNull();
     expect(screen.getByText('Newsletter')).toBeTruthy();
   });
+
+  const saveEnabled = () =>
+    waitFor(() =>
+      expect(screen.getByTestId('submitEmailSettings').props.accessibilityState.disabled).toBe(false),
+    );
+
+  it('opened again within five minutes on a running clock, it reads again and the save is sent', async () => {
+    const seen = recordRequests();
+    const page = renderSettings('/settings/email-settings', { realClock: true });
+    await screen.findByTestId('emailSettingsScreen');
+    await saveEnabled();
+    act(() => router.back());
+    await waitFor(() => expect(page.getPathname()).toBe('/'));
+    // Some time passes on the clock before the second opening, as it does between two taps.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+    act(() => router.push('/settings/email-settings' as never));
+    await screen.findByTestId('emailSettingsScreen');
+    await saveEnabled();
+    expect(
+      seen.filter((request) => request.method === 'GET' && request.path === '/users/subscriptions'),
+    ).toHaveLength(2);
+    await act(async () => fireEvent.press(screen.getByTestId('topic-newsletter')));
+    await act(async () => fireEvent.press(screen.getByTestId('submitEmailSettings')));
+    await waitFor(() => expect(seen.some((request) => request.method === 'POST')).toBe(true));
+    await seen.settled();
+    expect(seen.find((request) => request.method === 'POST')?.body).toMatchObject({
+      subscription: expect.objectContaining({ newsletter: false }),
+    });
+  });
+
+  it.each([
+    ['refused', () => json({ errors: 'Not found' }, { status: 404 })],
+    ['answered with no record', () => json('nope')],
+  ])(
+    'a read that is %s says so, and "Try again" reads again and lets the page save',
+    async (_case, answer) => {
+      server.use(http.get(api('/users/subscriptions'), answer, { once: true }));
+      renderSettings('/settings/email-settings', { realClock: true });
+      expect(await screen.findByText(READ_FAILED_MESSAGE)).toBeTruthy();
+      expect(screen.getByTestId('submitEmailSettings').props.accessibilityState.disabled).toBe(true);
+      await act(async () => fireEvent.press(screen.getByTestId('retryEmailSettings')));
+      await saveEnabled();
+      expect(screen.queryByText(READ_FAILED_MESSAGE)).toBeNull();
+    },
+  );
 
   it('shows only "Unsubscribe from All" for a record without topics', async () => {
     db.subscriptions.set(7, { email: 'robin@kestrune.test', unsubscribed: false } as never);
