@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Modal as Overlay, TextInput } from 'react-native';
 
 import type { CreateNewListRun } from '@/core/api';
@@ -15,15 +16,29 @@ export type ListDialogProps = {
   onPress?: (state: ListDialogState) => unknown;
 };
 
+export const LIST_NOT_SAVED_MESSAGE = "The list wasn't saved. Try again.";
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
 /** The dialog that names a new list or renames one; only its confirm button writes. */
 export function ListDialog({ list, setList, createNewList, onPress }: ListDialogProps) {
   const userId = useStore((state) => state.user?.id);
+  // The dialog state as last drawn, so a failed write reopens the dialog only while it is still closed.
+  const shown = useRef(list);
+  useEffect(() => {
+    shown.current = list;
+  });
   if (!list?.edit) return null;
   const renaming = list.id !== undefined && list.id !== null;
   const close = () => setList?.(null);
 
   const confirm = () => {
-    const state = list;
+    const { failed: _failed, ...state } = list;
+    const sent = hasValue(userId) && hasValue(state.name);
+    // The write resolves with nothing when it failed: the name comes back in the dialog with the error.
+    const reopen = () => {
+      if (sent && !shown.current?.edit) setList?.({ ...state, failed: true });
+    };
     void Promise.resolve(
       createNewList?.({
         userId,
@@ -31,7 +46,9 @@ export function ListDialog({ list, setList, createNewList, onPress }: ListDialog
         listId: state.id,
         route: state.route?.coordinates,
       }),
-    ).catch(() => undefined);
+    ).then((written) => {
+      if (written === undefined || written === null) reopen();
+    }, reopen);
     close();
     onPress?.(state);
   };
@@ -44,6 +61,11 @@ export function ListDialog({ list, setList, createNewList, onPress }: ListDialog
         <P testID="listDialogDescription" className="!text-muted-foreground !text-center">
           {renaming ? 'Provide an updated list title' : 'Provide a title for your new list'}
         </P>
+        {list.failed ? (
+          <P testID="listDialogError" className="!text-red-600 !text-center !mb-0">
+            {LIST_NOT_SAVED_MESSAGE}
+          </P>
+        ) : null}
         <TextInput
           testID="listName"
           accessibilityLabel="List title"

@@ -7,7 +7,14 @@ export type ListRow = Partial<UserList> & { selected?: boolean };
  * The list dialog's state: nothing while closed, {edit: true} for a new list, a list record with
  * `edit` to rename it.
  */
-export type ListDialogState = (Partial<UserList> & { edit?: boolean }) | null | undefined;
+export type ListDialogState =
+  | (Partial<UserList> & {
+      edit?: boolean;
+      /** Set when the dialog comes back after its write failed, holding what the user typed. */
+      failed?: boolean;
+    })
+  | null
+  | undefined;
 
 export type SetListDialog = (state: ListDialogState) => void;
 

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { useCreateNewList, useUser } from '@/core/api';
 import { useStore } from '@/core/store';
+import { api } from '@fixtures/http';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
 
 import { FilterLists, SavesList, SavesListHeader, type ListDialogState } from '..';
 import { landing, openOver } from '../../__tests__/contributionHarness';
+import { LIST_NOT_SAVED_MESSAGE } from '../ListDialog';
 
 /** The lists as the lists tab shows them: large cards, the header with its dialog. */
 function Lists({ compact = false }: { compact?: boolean }) {
@@ -99,6 +102,29 @@ describe('saved-list components', () => {
     });
     expect(await screen.findByText('Lyons loop')).toBeTruthy();
   });
+
+  it.each([
+    ['a new list', 'post', '/users/:id/lists', 'newListId', 'Create'],
+    ['a rename', 'patch', '/users/:id/lists/:listId', 'editList-200002', 'Update'],
+  ] as const)(
+    '%s whose write fails comes back in the dialog with its name and the error',
+    async (_case, method, path, opener, confirm) => {
+      jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      server.use(http[method](api(path), () => HttpResponse.json({ errors: 'Nope' }, { status: 500 })));
+      const seen = recordRequests();
+      openCompact();
+      await screen.findByText('Road trip to Lyons');
+      fireEvent.press(screen.getByTestId(opener));
+      fireEvent.changeText(screen.getByTestId('listName'), 'Lake days');
+      fireEvent.press(screen.getByText(confirm));
+      await waitFor(() => expect(listWrites(seen)).toHaveLength(1));
+      expect(await screen.findByTestId('listDialogError')).toHaveTextContent(LIST_NOT_SAVED_MESSAGE);
+      expect(screen.getByTestId('listName').props.value).toBe('Lake days');
+      expect(screen.getByText(confirm)).toBeTruthy();
+      jest.restoreAllMocks();
+    },
+  );
 
   it('the backdrop and "Cancel" close the dialog without writing', async () => {
     const seen = recordRequests();
