@@ -9,20 +9,26 @@ import { Div } from '@kestrune/ui/typography/elements';
 
 import { borderOpacity } from './trackScroll';
 
-/** The floating back bar; its bottom border fades in as the picture scrolls away. */
+/** The floating back bar; its background and bottom border fade in as the picture scrolls away. */
 export const GpxTrackHeaderNavigation = memo(function GpxTrackHeaderNavigation({
   scrollY,
 }: {
   scrollY: SharedValue<number>;
 }) {
   const { top } = useSafeAreaInsets();
-  const border = useAnimatedStyle(() => ({ opacity: borderOpacity(scrollY.value) }));
+  const bar = useAnimatedStyle(() => ({ opacity: borderOpacity(scrollY.value) }));
   return (
     <Div
       testID="HeaderNavigation"
       pointerEvents="box-none"
-      className="absolute left-0 right-0 top-0 z-10 w-full px-4 pb-2 default-bg"
+      className="absolute left-0 right-0 top-0 z-10 w-full px-4 pb-2"
       style={{ paddingTop: top + 4 }}>
+      <Animated.View
+        testID="headerNavigationBackground"
+        pointerEvents="none"
+        className="absolute inset-0 default-bg border-b border-gray-300 dark:border-gray-700"
+        style={bar}
+      />
       <RoundedButtonIcon
         testID="gpxTrackBackButton"
         accessibilityLabel="Go back"
@@ -30,12 +36,6 @@ export const GpxTrackHeaderNavigation = memo(function GpxTrackHeaderNavigation({
         action={() => (router.canGoBack() ? router.back() : router.replace('/'))}>
         <AppIcon name="back-arrow" className="h-6 w-6 default-fill" />
       </RoundedButtonIcon>
-      <Animated.View
-        testID="headerNavigationBorder"
-        pointerEvents="none"
-        className="absolute bottom-0 left-0 right-0 h-px bg-gray-300 dark:bg-gray-700"
-        style={border}
-      />
     </Div>
   );
 });

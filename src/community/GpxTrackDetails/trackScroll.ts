@@ -1,6 +1,6 @@
 // The scroll-driven styles of the recorded-activity screen: pure, run on the animation thread.
 
-/** The picture header's height, and the scroll over which it fades out and the back bar's border in. */
+/** The picture header's height, and the scroll over which it fades out and the back bar in. */
 export const GPX_TRACK_HEADER_HEIGHT = 400;
 
 type Range = { input: readonly number[]; output: readonly number[]; clamp: boolean };
@@ -11,7 +11,7 @@ export const SHIFT: Range = { input: [-400, 0, 400], output: [-200, 0, 300], cla
 export const SCALE: Range = { input: [-400, 0, 400], output: [2, 1, 1], clamp: false };
 /** The picture's and the gradient's opacity. */
 export const PICTURE_OPACITY: Range = { input: [0, GPX_TRACK_HEADER_HEIGHT], output: [1, 0], clamp: true };
-/** The back bar's bottom border. */
+/** The back bar's background and bottom border. */
 export const BORDER_OPACITY: Range = { input: [0, GPX_TRACK_HEADER_HEIGHT], output: [0, 1], clamp: true };
 
 /** Piecewise-linear interpolation over a range, clamped or extended at its ends. */
