@@ -67,8 +67,9 @@ function ReviewRow({ item, index, source, showAvatar, refetch }: RowProps<Review
     resource_type: source,
     resource_id: source === 'users' ? author?.id : content?.id,
   };
-  // The removal needs the review's content; one without it is edited from its recorded activity instead.
-  const swipeable = sameId(author?.id, userId) && content?.id != null;
+  // The author can always edit (the flow needs only the review's id); the removal needs its content.
+  const swipeable = sameId(author?.id, userId);
+  const removable = content?.id != null;
   const byAuthor = authorSide(source);
 
   const onHeaderPress = () => {
@@ -87,7 +88,11 @@ function ReviewRow({ item, index, source, showAvatar, refetch }: RowProps<Review
     loginRequired(() =>
       router.push({
         pathname: '/reviews/new',
-        params: { id: String(item.id), content_id: String(content?.id ?? ''), user_id: String(userId ?? '') },
+        params: {
+          id: String(item.id),
+          ...(content?.id != null ? { content_id: String(content.id) } : {}),
+          user_id: String(userId ?? ''),
+        },
       }),
     );
 
@@ -98,7 +103,7 @@ function ReviewRow({ item, index, source, showAvatar, refetch }: RowProps<Review
         item={item}
         index={index}
         user={userId}
-        setRemoveItem={onDelete}
+        setRemoveItem={removable ? onDelete : undefined}
         setEditItem={onEdit}>
         <Div className="px-4 py-4 default-bg" testID={`review-${item.id}`}>
           <TouchableOpacity

@@ -284,6 +284,19 @@ describe('review flow', () => {
       expect(reviewWrites(seen)).toHaveLength(0);
     });
 
+    it('a review without a place, opened by its id alone, loads and saves by its id', async () => {
+      const seen = recordRequests();
+      const view = open('?id=4504&user_id=7');
+      await waitFor(() => expect(screen.getAllByTestId('star-filled')).toHaveLength(4));
+      fireEvent.press(screen.getByTestId('closeReview'));
+      await waitFor(() => expect(view.getPathname()).toBe('/success/review'));
+      await seen.settled();
+      expect(reviewWrites(seen)).toEqual([
+        expect.objectContaining({ method: 'PATCH', path: '/reviews/4504' }),
+      ]);
+      expect(reviewWrites(seen)[0].body).toMatchObject({ value: 4, body: 'Legs felt good on the way back.' });
+    });
+
     it("refused (403) says the review can't be changed and keeps no draft", async () => {
       const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
       server.use(

@@ -8,22 +8,24 @@ type Handler = (value?: boolean) => unknown;
 
 export type LeftProps = {
   index: number;
-  setRemoveItem: Handler;
+  setRemoveItem?: Handler;
   setEditItem?: Handler;
 };
 
-/** A swipe row's action buttons: delete always, edit when the caller offers it. */
+/** A swipe row's action buttons: delete and edit, each when the caller offers it. */
 export function Left({ index, setRemoveItem, setEditItem }: LeftProps) {
   return (
     <>
-      <TouchableOpacity
-        testID={`delete-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel="Delete"
-        className="w-20 bg-red-600 items-center justify-center"
-        onPress={() => setRemoveItem(true)}>
-        <AppIcon name="trash" size={25} className="fill-white" />
-      </TouchableOpacity>
+      {setRemoveItem && (
+        <TouchableOpacity
+          testID={`delete-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          className="w-20 bg-red-600 items-center justify-center"
+          onPress={() => setRemoveItem(true)}>
+          <AppIcon name="trash" size={25} className="fill-white" />
+        </TouchableOpacity>
+      )}
       {setEditItem && (
         <TouchableOpacity
           testID={`edit-${index}`}
@@ -44,7 +46,7 @@ export type ViewProps = {
   item?: { id?: number | string | null } | null;
   index: number;
   user?: unknown;
-  setRemoveItem: () => unknown;
+  setRemoveItem?: () => unknown;
   setEditItem?: () => unknown;
 };
 
@@ -56,10 +58,13 @@ export function View({ display, children, item, index, setRemoveItem, setEditIte
   const renderRightActions = (_progress: unknown, _translation: unknown, row: SwipeableMethods) => (
     <Left
       index={index}
-      setRemoveItem={() => {
-        row.close();
-        setRemoveItem();
-      }}
+      setRemoveItem={
+        setRemoveItem &&
+        (() => {
+          row.close();
+          setRemoveItem();
+        })
+      }
       setEditItem={
         setEditItem &&
         (() => {

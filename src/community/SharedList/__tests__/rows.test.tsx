@@ -76,11 +76,13 @@ describe('who sees what on a review row', () => {
     expect(await opened()).toEqual({ pathname: '/new-feedback', params: { type: 'CheckIn', id: '6501' } });
   });
 
-  it('a review without a content offers its author no swipe', async () => {
+  it('a review without a content offers its author an edit by its id, and no delete', async () => {
     await signInFixtureUser();
     renderFeed(<ReviewListItem {...rowProps(reviewOf(4504), { source: 'gpx_tracks' })} />);
     expect(screen.getByText('Legs felt good on the way back.')).toBeTruthy();
     expect(screen.queryByTestId('delete-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('edit-0'));
+    expect(await opened()).toEqual({ pathname: '/reviews/new', params: { id: '4504', user_id: '7' } });
   });
 });
 
