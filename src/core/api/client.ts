@@ -71,10 +71,23 @@ async function requestStep(request: InternalAxiosRequestConfig) {
   return request;
 }
 
+const sentAuthorization = (request: { headers?: { get?: (name: string) => unknown } } | undefined) => {
+  const sent = request?.headers?.get?.('Authorization');
+  return typeof sent === 'string' ? sent : '';
+};
+
+/**
+ * Whether an answer belongs to the session now signed in: its request carried a token, and that
+ * token is still the stored one (no sign-out or other sign-in since it was sent).
+ */
+export async function sentWithStoredToken(answer: Pick<ApiResponse, 'config'>): Promise<boolean> {
+  const sent = sentAuthorization(answer.config);
+  return sent !== '' && sent === (await authorization());
+}
+
 /** A 401 signs out only the session whose token the request carried: a newer sign-in stays. */
 async function signOutIfCurrent(error: ApiError) {
-  const sent = error.config?.headers?.get?.('Authorization');
-  if ((typeof sent === 'string' ? sent : '') !== (await authorization())) return;
+  if (sentAuthorization(error.config) !== (await authorization())) return;
   await signOut();
 }
 

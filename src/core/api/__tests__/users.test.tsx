@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { signOut } from '@/core/auth/signOut';
 import { SecureStorage } from '@/core/platform/SecureStorage';
 import { useStore } from '@/core/store';
 import { ACCESS_TOKEN, db } from '@fixtures/db';
@@ -19,6 +20,7 @@ import {
   deleteUser,
   exportFileName,
   exportUserData,
+  getSubscriptions,
   getUser,
   sendMessage,
   STAFF_USER_ID,
@@ -189,6 +191,72 @@ describe('subscriptions', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(useStore.getState().emailSubscriptions).toEqual({});
   });
+});
+
+describe('answers that land after the session changed', () => {
+  const otherUser = { id: 8, name: 'Sam Fern' };
+  const sessionChanges = {
+    'a sign-out': async () => signOut(),
+    'another sign-in': async () => {
+      await SecureStorage.setItem('oauth', { access_token: 'fixture-token-8', refresh_token: 'r' });
+      useStore.setState({ user: otherUser as never, emailSubscriptions: { newsletter: false } });
+    },
+  };
+  const reads = {
+    '/me': {
+      path: '/me',
+      run: () => getUser({ user_id: 7, profile: true }),
+      body: { ...db.users[0], name: 'Robin Late' },
+    },
+    '/users/subscriptions': {
+      path: '/users/subscriptions',
+      run: () => getSubscriptions(),
+      body: { email: 'robin@kestrune.test', newsletter: true },
+    },
+  };
+
+  it.each([
+    ['/me', 'a sign-out', {}, {}],
+    ['/me', 'another sign-in', otherUser, { newsletter: false }],
+    ['/users/subscriptions', 'a sign-out', {}, {}],
+    ['/users/subscriptions', 'another sign-in', otherUser, { newsletter: false }],
+  ] as const)(
+    'an answer to %s sent before %s gives nothing and changes nothing in the store',
+    async (read, change, user, subscriptions) => {
+      const { path, run, body } = reads[read];
+      let answer: () => void = () => undefined;
+      const asked = new Promise<void>((heard) => {
+        server.use(
+          http.get(
+            api(path),
+            () =>
+              new Promise<Response>((resolve) => {
+                answer = () => resolve(json(body));
+                heard();
+              }),
+          ),
+        );
+      });
+      const request = run();
+      await asked;
+      await sessionChanges[change]();
+      answer();
+      await expect(request).resolves.toBeNull();
+      expect(useStore.getState().user).toEqual(user);
+      expect(useStore.getState().emailSubscriptions).toEqual(subscriptions);
+    },
+  );
+
+  it.each(['/me', '/users/subscriptions'] as const)(
+    'an answer to %s for the session still signed in is stored',
+    async (read) => {
+      const { run, body } = reads[read];
+      server.use(http.get(api(reads[read].path), () => json(body)));
+      await expect(run()).resolves.toEqual(body);
+      const state = useStore.getState();
+      expect(read === '/me' ? state.user : state.emailSubscriptions).toEqual(body);
+    },
+  );
 });
 
 describe('useSendMessage', () => {
