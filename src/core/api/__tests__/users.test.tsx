@@ -14,6 +14,7 @@ import { server } from '@fixtures/server';
 import '@test/installXhr';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
+import { ApiError } from '../apiError';
 import { InvalidPathError } from '../paths';
 import {
   changePassword,
@@ -342,12 +343,41 @@ describe('changePassword', () => {
 
   it('passes a refused change on after the toasts', async () => {
     await expect(changePassword({ password: 'a', password_confirmation: 'b' })).rejects.toMatchObject({
-      response: { status: 422 },
+      status: 422,
+      serverMessage: "Password confirmation doesn't match Password.",
     });
     expect(toastLines()).toEqual([
       'There was an error!',
       "Error / Password confirmation doesn't match Password.",
     ]);
+  });
+});
+
+describe('a failed save shows no transport text', () => {
+  const values = { password: 'newtrail', password_confirmation: 'newtrail' };
+
+  it.each([
+    [
+      'a guest',
+      () => SecureStorage.removeItem('oauth'),
+      ['There was an error!', 'Error / There was an error!'],
+    ],
+    [
+      'an offline device',
+      () => server.use(http.post(api('/users/change_password'), () => HttpResponse.error())),
+      ['Network error. Please try again later.', 'Error / Network error. Please try again later.'],
+    ],
+    [
+      'an answer without a body',
+      () =>
+        server.use(http.post(api('/users/change_password'), () => new HttpResponse(null, { status: 500 }))),
+      ['There was an error!', 'Error / There was an error!'],
+    ],
+  ])('%s saving a password sees the client texts', async (_name, arrange, lines) => {
+    await arrange();
+    await expect(changePassword(values)).rejects.toBeInstanceOf(ApiError);
+    expect(toastLines()).toEqual(lines);
+    expect(JSON.stringify(toast.mock.calls)).not.toMatch(/Request failed|status code|Network Error/);
   });
 });
 
