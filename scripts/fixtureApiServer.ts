@@ -1,6 +1,7 @@
 // The fixture API's server: the shared MSW handlers behind Node's HTTP server, open only to the
 // app's own pages on this machine.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { networkInterfaces } from 'node:os';
 
 import { getResponse } from 'msw';
 
@@ -21,6 +22,24 @@ export function isLoopbackHost(host: string | undefined): boolean {
   if (!host) return false;
   const name = host.trim().toLowerCase().replace(/:\d+$/, '');
   return LOOPBACK_NAMES.has(name) || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+/** This machine's own addresses, as a Host header names them ("[...]" around IPv6). */
+export function ownAddresses(): string[] {
+  return Object.values(networkInterfaces())
+    .flat()
+    .flatMap((entry) => (entry ? [entry.family === 'IPv6' ? `[${entry.address}]` : entry.address] : []));
+}
+
+/**
+ * Whether to answer a request with this Host header: a loopback name, or, while the API is opened
+ * to a network (a phone on it), one of this machine's own addresses. A name that some outside DNS
+ * points here (a rebinding page) is never answered.
+ */
+export function isAllowedHost(host: string | undefined, networkAddresses: string[] = []): boolean {
+  if (isLoopbackHost(host)) return true;
+  const name = (host ?? '').trim().toLowerCase().replace(/:\d+$/, '');
+  return name !== '' && networkAddresses.includes(name);
 }
 
 /**
@@ -59,6 +78,8 @@ async function readBody(request: IncomingMessage, limit: number): Promise<Buffer
 export type FixtureApiOptions = {
   /** The pages allowed to call it from a browser. */
   origins?: Set<string>;
+  /** Besides the loopback names, the Host names answered: this machine's addresses once opened. */
+  networkAddresses?: string[];
   /** Whether the reset route is on. */
   reset?: boolean;
   bodyLimit?: number;
@@ -66,6 +87,7 @@ export type FixtureApiOptions = {
 
 export function createFixtureApi({
   origins = appOrigins(),
+  networkAddresses = [],
   reset = false,
   bodyLimit = BODY_LIMIT_BYTES,
 }: FixtureApiOptions = {}) {
@@ -75,8 +97,8 @@ export function createFixtureApi({
   };
 
   async function handle(request: IncomingMessage, response: ServerResponse) {
-    if (!isLoopbackHost(request.headers.host)) {
-      refuse(response, 403, 'The fixture API answers loopback host names only.');
+    if (!isAllowedHost(request.headers.host, networkAddresses)) {
+      refuse(response, 403, "The fixture API answers loopback names and this machine's addresses only.");
       return;
     }
     const origin = request.headers.origin;

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { server as mswServer } from '@fixtures/server';
 
-import { appOrigins, createFixtureApi, isLoopbackHost } from '../fixtureApiServer';
+import { appOrigins, createFixtureApi, isAllowedHost, isLoopbackHost } from '../fixtureApiServer';
 
 const APP = 'http://127.0.0.1:19555';
 let api: Server;
@@ -57,6 +57,20 @@ describe('isLoopbackHost', () => {
     [undefined, false],
   ])('%p is loopback: %p', (host, loopback) => {
     expect(isLoopbackHost(host)).toBe(loopback);
+  });
+});
+
+describe('isAllowedHost', () => {
+  const lan = ['192.168.1.20', '[fe80::1]'];
+  it.each([
+    ['localhost:4010', [], true],
+    ['192.168.1.20:4010', [], false],
+    ['192.168.1.20:4010', lan, true],
+    ['[fe80::1]:4010', lan, true],
+    ['192.168.1.21:4010', lan, false],
+    ['rebound.example:4010', lan, false],
+  ])('%p with the network addresses %j: %p', (host, addresses, allowed) => {
+    expect(isAllowedHost(host, addresses)).toBe(allowed);
   });
 });
 
