@@ -114,7 +114,8 @@ export async function updateSubscriptions(subscription: EmailSubscriptions): Pro
   const answer = await postSingle<EmailSubscriptions>('/users/subscriptions', { subscription });
   if (answer.status !== 200) throw new Error('Error: updateEmailSubscriptions');
   const body = answer.data && typeof answer.data === 'object' ? answer.data : {};
-  useStore.getState().setEmailSubscriptions(body);
+  // Saved for the account that sent it; after a sign-out or another sign-in the store is not its.
+  if (await sentWithStoredToken(answer)) useStore.getState().setEmailSubscriptions(body);
   Toast.show({
     type: 'success',
     text1: body.unsubscribed === true ? 'You have been unsubscribed' : 'Your preferences have been updated',
@@ -191,6 +192,8 @@ export async function updateUser(
       Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: answerErrors(answer) });
       return undefined;
     }
+    // An answer that lands after a sign-out or another sign-in must not store the old user again.
+    if (!(await sentWithStoredToken(answer))) return undefined;
     await save?.(answer.data);
     return answer.data;
   } catch (error) {

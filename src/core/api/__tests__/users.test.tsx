@@ -248,6 +248,44 @@ describe('answers that land after the session changed', () => {
     },
   );
 
+  const writes = {
+    'a profile save': {
+      held: (answered: Promise<void>) =>
+        http.patch(
+          api('/users/7'),
+          async () => (await answered, json({ ...db.users[0], last_name: 'Late' })),
+        ),
+      run: () => updateUser({ userId: 7, last_name: 'Late' }, (user) => useStore.getState().setUser(user)),
+    },
+    'a subscriptions save': {
+      held: (answered: Promise<void>) =>
+        http.post(api('/users/subscriptions'), async () => (await answered, json({ newsletter: true }))),
+      run: () => updateSubscriptions({ newsletter: true }),
+    },
+  };
+
+  it.each([
+    ['a profile save', 'a sign-out', {}, {}],
+    ['a profile save', 'another sign-in', otherUser, { newsletter: false }],
+    ['a subscriptions save', 'a sign-out', {}, {}],
+    ['a subscriptions save', 'another sign-in', otherUser, { newsletter: false }],
+  ] as const)(
+    '%s answered after %s changes nothing in the store',
+    async (write, change, user, subscriptions) => {
+      let answer: () => void = () => undefined;
+      const answered = new Promise<void>((release) => (answer = release));
+      const seen = recordRequests();
+      server.use(writes[write].held(answered));
+      const request = writes[write].run();
+      await waitFor(() => expect(seen).toHaveLength(1));
+      await sessionChanges[change]();
+      answer();
+      await request;
+      expect(useStore.getState().user).toEqual(user);
+      expect(useStore.getState().emailSubscriptions).toEqual(subscriptions);
+    },
+  );
+
   it.each(['/me', '/users/subscriptions'] as const)(
     'an answer to %s for the session still signed in is stored',
     async (read) => {
