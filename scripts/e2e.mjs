@@ -147,7 +147,13 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
 
 const api = spawn('npx', ['tsx', 'scripts/fixture-api.ts'], {
   stdio: ['ignore', 'inherit', 'inherit'],
-  env: { ...env, FIXTURE_API_PORT: String(apiPort), FIXTURE_API_RESET: '1' },
+  env: {
+    ...env,
+    FIXTURE_API_PORT: String(apiPort),
+    FIXTURE_API_RESET: '1',
+    // The only page origin the browser tests' API answers.
+    FIXTURE_API_ORIGINS: `http://127.0.0.1:${webPort}`,
+  },
   detached: true,
 });
 const web = await serveDist(webPort);

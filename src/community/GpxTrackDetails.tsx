@@ -4,8 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 import Toast from 'react-native-toast-message';
 
-import { useGpxTrack, useUpdateGpxTrack } from '@/core/api';
+import { isApiError, useGpxTrack, useUpdateGpxTrack } from '@/core/api';
 import { failureText } from '@/core/api/failureText';
+import { routeId } from '@/core/navigation/routeId';
 import { useStore, type SelectedContent } from '@/core/store';
 import { LocationModal } from '@/maps';
 import { Div } from '@kestrune/ui/typography/elements';
@@ -29,15 +30,11 @@ type Shown = { id?: number | string | null; name?: string | null } | null;
 
 const hasId = (record: { id?: unknown } | null | undefined) => record?.id != null && record.id !== '';
 
-/** A route id as the number the data layer keys by (and writes mark stale by); anything but digits is no id. */
-const idParam = (value: string | string[] | undefined) => {
-  const text = Array.isArray(value) ? value[0] : value;
-  return typeof text === 'string' && /^\d+$/.test(text.trim()) ? Number(text) : undefined;
-};
+const statusOf = (error: unknown) => (isApiError(error) ? error.status : undefined);
 
 /** A recorded activity: its picture, statistics, link, route and review over its photo feed. */
 export function GpxTrackDetails() {
-  const gpx_track_id = idParam(useLocalSearchParams<{ gpx_track_id?: string }>().gpx_track_id);
+  const gpx_track_id = routeId(useLocalSearchParams<{ gpx_track_id?: string }>().gpx_track_id);
   const queryClient = useQueryClient();
   const { data, refetch } = useGpxTrack({ gpx_track_id }, { enabled: gpx_track_id != null });
   const track = (hasId(data) ? data : undefined) as TrackRecord | undefined;

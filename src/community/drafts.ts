@@ -1,5 +1,6 @@
 // Unfinished contributions kept in memory, one entry per screen and target, so a screen
 // reopened for the same place, item or track gets back what the user had not sent yet.
+import { onSignOut } from '@/core/auth/signOut';
 
 /** The ids a contribution is about; empty values do not count. */
 export type DraftTarget = Record<string, string | number | null | undefined>;
@@ -47,3 +48,6 @@ export const DraftScreen = {
   review: 'review',
   newAdventure: 'new-adventure',
 } as const;
+
+// What one user typed is never offered to the next one.
+onSignOut(() => drafts.reset());

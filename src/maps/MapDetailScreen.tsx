@@ -6,6 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { useContent, useGpxTrack, useSaveContentOnUserList } from '@/core/api';
 import { loginToDownload } from '@/core/auth/guards';
 import { useModal } from '@/core/modal/ModalContext';
+import { routeId } from '@/core/navigation/routeId';
 import { addOfflineAdventureAction, clearAdventureFromCache, isContentFullyCached } from '@/core/offline';
 import { useStore } from '@/core/store';
 import { Div } from '@kestrune/ui/typography/elements';
@@ -24,18 +25,12 @@ const OPEN_DELAY_MS = 10;
 
 const hasId = (record: { id?: unknown } | null | undefined) => record?.id != null && record.id !== '';
 
-/** A route id as the number the data layer keys by; anything but digits is no id. */
-const idParam = (value: string | string[] | undefined) => {
-  const text = Array.isArray(value) ? value[0] : value;
-  return typeof text === 'string' && /^\d+$/.test(text.trim()) ? Number(text) : undefined;
-};
-
 /** The full-screen map of a place or a recorded track, with its sheet and header. */
 export function MapDetailScreen() {
   const params = useLocalSearchParams<Params>();
   const { offlineContent } = params;
-  const content_id = idParam(params.content_id);
-  const gpx_track_id = idParam(params.gpx_track_id);
+  const content_id = routeId(params.content_id);
+  const gpx_track_id = routeId(params.gpx_track_id);
   const { user, preferences, apiLocation, setFlagModalContent, getUserLocation } = useStore(
     useShallow((state) => ({
       user: state.user,

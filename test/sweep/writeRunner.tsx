@@ -14,6 +14,22 @@ import { SWEEP, type SweepRow, type WriteForm } from './sweepTable';
 const SUCCESS = 'success';
 const WAIT = { timeout: 8000 };
 
+/** Opens the form over a first screen, as the app opens forms, fills it in and sends it. */
+export async function sendForm({ route, fill, pick = [], submit, before = [], after = [] }: WriteForm) {
+  open('/');
+  await screen.findByTestId('homeContainer', {}, WAIT);
+  act(() => router.push(route as never));
+  for (const target of before) await step(target);
+  for (const [testID, text] of fill) {
+    fireEvent.changeText(await screen.findByTestId(testID, {}, WAIT), text);
+  }
+  for (const text of pick) {
+    fireEvent.press(await screen.findByText(text, {}, WAIT));
+  }
+  await act(() => step(submit));
+  for (const target of after) await act(() => step(target));
+}
+
 /** The sweep over the write rows of one group (rows without a group when none is given). */
 export function sweepWrites(group?: string) {
   const run = sweepEachTest();
@@ -25,26 +41,14 @@ export function sweepWrites(group?: string) {
     it.each(writes)(
       '%s with %s: no crash, never success and failure at once, the typed text kept on a failure',
       async (_handler, _damage, row, damage) => {
-        const { route, fill, submit, guest, setup, before = [], after = [] } = row.write;
+        const { route, fill, guest, setup, before = [] } = row.write;
         if (guest) {
           await SecureStorage.removeItem('oauth');
           useStore.setState({ user: null });
         }
         await setup?.();
         const calls = serveDamaged(row, damage);
-        // Forms open over a first screen, as the app opens them.
-        open('/');
-        await screen.findByTestId('homeContainer', {}, WAIT);
-        act(() => router.push(route as never));
-        for (const target of before) await step(target);
-        for (const [testID, text] of fill) {
-          fireEvent.changeText(await screen.findByTestId(testID, {}, WAIT), text);
-        }
-        for (const text of row.write.pick ?? []) {
-          fireEvent.press(await screen.findByText(text, {}, WAIT));
-        }
-        await act(() => step(submit));
-        for (const target of after) await act(() => step(target));
+        await sendForm(row.write);
         await waitFor(() => expect(calls.count).toBeGreaterThan(0), WAIT);
         // The outcome: the endpoint's toast, or none at all after a while.
         await waitFor(() => expect(run.toast).toHaveBeenCalled(), { timeout: 3000 }).catch(() => undefined);

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { ScrollView } from 'react-native-gesture-handler';
 
 import type { Photo } from '@/core/api';
+import { contentHref } from '@/core/navigation/contentHref';
 import { useStore } from '@/core/store';
 import { AppIcon } from '@kestrune/ui/icons/AppIcon';
 import { Avatar } from '@kestrune/ui/images/Avatar';
@@ -14,11 +15,9 @@ import { ZoomableImage } from './ZoomableImage';
 
 /** The screen of the photo's place; a place without id opens the explore screen. */
 export function placeRoute(resource: Photo['resource']): Href {
-  if (resource?.id == null) return '/explore';
-  const path = typeof resource.path === 'string' ? resource.path.trim() : '';
-  const own = path && !path.includes('://') && !path.startsWith('//') ? path.replace(/^\/?/, '/') : '';
-  const pathname = own || `/${String(resource.type ?? 'adventure').toLowerCase()}/${resource.id}`;
-  return { pathname, params: { id: String(resource.id) } } as Href;
+  const pathname = contentHref(resource);
+  if (!pathname) return '/explore';
+  return { pathname, params: { id: String(resource!.id) } } as Href;
 }
 
 type Props = { photo: Photo; width: number; edit: boolean };

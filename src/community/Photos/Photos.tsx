@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useController, type FieldPath, type FieldValues, type UseFormReturn } from 'react-hook-form';
 
 import { loginRequired } from '@/core/auth';
+import { messageOf } from '@/core/format/values';
 import { useNavigationContext } from '@/core/navigation';
 import { addPhotoAction, usePhotoContext, type PhotoAsset } from '@/core/photos';
 import { cn } from '@kestrune/ui/cn';
@@ -87,7 +88,7 @@ export function Photos<T extends FieldValues>({
     (asset: PhotoAsset) =>
       Promise.resolve(deleteAsset(asset)).catch((failure: unknown) =>
         // The photo stays in the list; the data hook has logged why.
-        console.warn('Unable to remove the photo', failure),
+        console.warn('Unable to remove the photo', messageOf(failure)),
       ),
     [deleteAsset],
   );

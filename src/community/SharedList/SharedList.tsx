@@ -84,7 +84,7 @@ function SharedListFeed({
     () => feedParameters({ resource_id, resource_type, sort, user_id, content_id }),
     [resource_id, resource_type, sort, user_id, content_id],
   );
-  const enabled = hasId(resource_id) || hasId(content_id) || hasId(user_id);
+  const enabled = hasId(params.resource_id) || hasId(params.content_id) || hasId(params.user_id);
 
   // The four feed hooks are built alike (one paged read each), so switching type keeps the hook order.
   const useFeed = feed.useFeed;

@@ -1,3 +1,5 @@
+import { routeId } from '@/core/navigation/routeId';
+
 import type { SharedListType } from './types';
 
 const TYPES: readonly SharedListType[] = ['gpx_track', 'review', 'check_in'];
@@ -7,9 +9,11 @@ export function feedType(type: unknown): SharedListType {
   return TYPES.includes(type as SharedListType) ? (type as SharedListType) : 'photo';
 }
 
-/** An id as the data hooks key it: numeric texts (route parameters) become numbers. */
-export function feedId<T>(value: T): T | number {
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value);
+/** An id as the data hooks key it: numeric texts (route parameters) become numbers; one out of range is no id. */
+export function feedId<T>(value: T): T | number | undefined {
+  if (typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value.trim()))) {
+    return routeId(value);
+  }
   return value;
 }
 

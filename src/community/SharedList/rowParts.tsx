@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } fro
 
 import { loginRequired } from '@/core/auth';
 import { displayText } from '@/core/format';
+import { contentHref } from '@/core/navigation/contentHref';
 import { useStore } from '@/core/store';
 import { cn } from '@kestrune/ui/cn';
 import { AppIcon } from '@kestrune/ui/icons/AppIcon';
@@ -55,15 +56,10 @@ export function FadeRow({ dimmed = false, children }: { dimmed?: boolean; childr
   );
 }
 
-/** The route of a content: its own path, else its type in lower case and its id. */
-export function contentRoute(
+/** The route of a content: its own path when that is an app path, else its type in lower case and its id. */
+export const contentRoute = (
   content: { id?: Id; path?: string | null; type?: string | null } | null | undefined,
-) {
-  if (!content || !hasValue(content.id)) return undefined;
-  if (content.path) return content.path;
-  if (!content.type) return undefined;
-  return `/${content.type.toLowerCase()}/${content.id}`;
-}
+) => contentHref(content);
 
 export function openContent(
   content: { id?: Id; path?: string | null; type?: string | null } | null | undefined,

@@ -283,4 +283,17 @@ describe('PhotoDetails', () => {
     await screen.findByTestId('landing');
     expect(landing().params).toEqual(expect.objectContaining({ id: '101' }));
   });
+
+  it('a place whose path names another host opens its page inside the app', async () => {
+    const placed = viewerPhotos('contents', 101)[0];
+    const resource = { ...placed.resource!, path: '/\\other.host/x' };
+    server.use(http.get(api('/photos'), () => json([{ ...placed, resource }]), { once: true }));
+    openPhotoRoute(routes, photoPath(placed.id, 'resource_type=contents&resource_id=101'));
+    fireEvent.press((await screen.findAllByText(resource.name!))[0]);
+    await screen.findByTestId('landing');
+    expect(landing()).toEqual({
+      pathname: `/${resource.type!.toLowerCase()}/101`,
+      params: expect.objectContaining({ id: '101' }),
+    });
+  });
 });

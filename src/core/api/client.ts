@@ -3,7 +3,6 @@ import {
   create,
   isAxiosError,
   isCancel,
-  type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -19,13 +18,18 @@ import { SecureStorage } from '@/core/platform/SecureStorage';
 import type { OAuthToken } from '@/core/records';
 import { useStore } from '@/core/store';
 
+import { ApiError, errorsText, GENERIC_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE } from './apiError';
+
 export type { OAuthToken } from '@/core/records';
+export {
+  ApiError,
+  GENERIC_ERROR_MESSAGE,
+  isApiError,
+  NETWORK_ERROR_MESSAGE,
+  type FailureKind,
+} from './apiError';
 
 export type ApiResponse<T = unknown> = AxiosResponse<T>;
-export type ApiError<T = unknown> = AxiosError<T>;
-
-export const NETWORK_ERROR_MESSAGE = 'Network error. Please try again later.';
-export const GENERIC_ERROR_MESSAGE = 'There was an error!';
 
 export type DeviceFacts = {
   manufacturer?: string | null;
@@ -54,10 +58,8 @@ export const userAgent = buildUserAgent(config.VERSION || '0.0.0', {
   osVersion: Device.osVersion,
 });
 
-export const isApiError = (error: unknown): error is ApiError => isAxiosError(error);
-
 /** True for a request that the app itself called off (a query that went out of view or was replaced). */
-export const isCancelledRequest = (error: unknown) => isCancel(error);
+export const isCancelledRequest = (error: unknown) => error instanceof ApiError && error.kind === 'cancelled';
 
 /** The Authorization header for the stored token ("" when none). */
 async function authorization() {
@@ -71,11 +73,37 @@ async function requestStep(request: InternalAxiosRequestConfig) {
   return request;
 }
 
+const sentAuthorization = (request: { headers?: { get?: (name: string) => unknown } } | undefined) => {
+  const sent = request?.headers?.get?.('Authorization');
+  return typeof sent === 'string' ? sent : '';
+};
+
+/**
+ * Whether an answer belongs to the session now signed in: its request carried a token, and that
+ * token is still the stored one (no sign-out or other sign-in since it was sent).
+ */
+export async function sentWithStoredToken(answer: Pick<ApiResponse, 'config'>): Promise<boolean> {
+  const sent = sentAuthorization(answer.config);
+  return sent !== '' && sent === (await authorization());
+}
+
 /** A 401 signs out only the session whose token the request carried: a newer sign-in stays. */
-async function signOutIfCurrent(error: ApiError) {
-  const sent = error.config?.headers?.get?.('Authorization');
-  if ((typeof sent === 'string' ? sent : '') !== (await authorization())) return;
+async function signOutIfCurrent(sent: string) {
+  if (sent !== (await authorization())) return;
   await signOut();
+}
+
+/** The library's failure as the app's own: what happened and where, nothing of the request itself. */
+function ownFailure(error: unknown): ApiError {
+  if (!isAxiosError(error)) return new ApiError({ kind: isCancel(error) ? 'cancelled' : 'request' });
+  const where = { method: error.config?.method, path: error.config?.url };
+  if (isCancel(error)) return new ApiError({ kind: 'cancelled', ...where });
+  const { response } = error;
+  if (!response) return new ApiError({ kind: error.request ? 'network' : 'request', ...where });
+  const body: unknown = response.data;
+  const serverMessage =
+    body && typeof body === 'object' ? errorsText((body as { errors?: unknown }).errors) : '';
+  return new ApiError({ kind: 'answer', ...where, status: response.status, serverMessage });
 }
 
 function answerStep(response: AxiosResponse) {
@@ -88,18 +116,20 @@ function answerStep(response: AxiosResponse) {
 }
 
 function failureStep(error: unknown): Promise<never> {
-  if (isCancelledRequest(error)) return Promise.reject(error);
-  if (isApiError(error) && !error.response && error.request) {
+  const failure = ownFailure(error);
+  if (failure.kind === 'cancelled') return Promise.reject(failure);
+  if (failure.kind === 'network') {
     Toast.show({ type: 'error', text1: NETWORK_ERROR_MESSAGE });
-    return Promise.reject(error);
+    return Promise.reject(failure);
   }
   Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE });
-  if (isApiError(error) && error.response?.status === 401) {
-    signOutIfCurrent(error).catch((failure: unknown) =>
-      console.warn('Sign-out after a 401 answer failed:', messageOf(failure)),
+  if (failure.status === 401) {
+    const sent = isAxiosError(error) ? sentAuthorization(error.config) : '';
+    signOutIfCurrent(sent).catch((problem: unknown) =>
+      console.warn('Sign-out after a 401 answer failed:', messageOf(problem)),
     );
   }
-  return Promise.reject(error);
+  return Promise.reject(failure);
 }
 
 /** A new client for one request: base address, app headers, token per request, location headers, failure policy. */

@@ -1,5 +1,8 @@
 // The texts that endpoint toasts show for a failure: the server's `errors`, never the serialised request.
-import { isApiError, type ApiResponse } from './client';
+import { errorsText, isApiError } from './apiError';
+import type { ApiResponse } from './client';
+
+export { errorsText } from './apiError';
 
 /** A success answer that the endpoint's own rule does not accept (such as status 204 where 200 is asked). */
 export class AnswerError extends Error {
@@ -12,36 +15,15 @@ export class AnswerError extends Error {
   }
 }
 
-/** The server's `errors` field as one text: a list is joined by lines, a record by its entries. */
-export function errorsText(errors: unknown): string {
-  if (errors == null) return '';
-  if (typeof errors === 'string') return errors;
-  if (typeof errors === 'number' || typeof errors === 'boolean') return String(errors);
-  if (Array.isArray(errors)) return errors.map(errorsText).filter(Boolean).join('\n');
-  if (typeof errors === 'object') {
-    return Object.entries(errors as Record<string, unknown>)
-      .map(([name, value]) => {
-        const text = errorsText(value);
-        return text ? `${name} ${text}` : '';
-      })
-      .filter(Boolean)
-      .join('\n');
-  }
-  return '';
-}
-
-const answerOf = (error: unknown): { data?: unknown } | undefined => {
-  if (error instanceof AnswerError) return error.answer;
-  if (isApiError(error)) return error.response ?? undefined;
-  return undefined;
-};
-
 /**
  * The answer's `errors` when the failure carries an answer that names them, else the failure's own
- * text: "Error: <message>", or the bare message with `plain`.
+ * text: "Error: <message>", or the bare message with `plain`. A failed request gives the server's
+ * message or the client's own text, never the transport's.
  */
 export function failureText(error: unknown, { plain = false }: { plain?: boolean } = {}): string {
-  return answerErrors(answerOf(error)) || (plain ? failureMessage(error) : ownText(error));
+  if (isApiError(error)) return error.message;
+  const fromAnswer = error instanceof AnswerError ? answerErrors(error.answer) : '';
+  return fromAnswer || (plain ? failureMessage(error) : ownText(error));
 }
 
 /** The failure as text, "Error: <message>" (a message that already starts so is kept as it is). */

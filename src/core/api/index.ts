@@ -1,6 +1,7 @@
 // The data layer's single entry: screens take every data hook from here.
 export { QueryProvider } from './QueryProvider';
 export { SecureStorage } from '@/core/platform/SecureStorage';
+export { ApiError, isApiError, type FailureKind } from './apiError';
 export { queryClient } from './queryClient';
 export { queryKeys, purgeCache } from './queryKeys';
 export { compact, useRefreshOnFocus, type Page, type Paged, type PagingMeta } from './framework';

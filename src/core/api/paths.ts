@@ -30,10 +30,10 @@ const shown = (value: unknown) => {
   return text.length > 40 ? `${text.slice(0, 40)}…` : text;
 };
 
-/** True for a positive whole number, or a text of digits naming one. */
+/** True for a positive safe integer, or a text of digits naming one exactly. */
 export function isValidId(value: unknown): value is number | string {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0;
-  if (typeof value === 'string') return /^[0-9]{1,16}$/.test(value) && Number(value) > 0;
+  if (typeof value === 'string') return /^[0-9]{1,16}$/.test(value) && isValidId(Number(value));
   return false;
 }
 

@@ -2,17 +2,16 @@
 import NetInfo from '@react-native-community/netinfo';
 import { onlineManager, QueryClient, type QueryClientConfig } from '@tanstack/react-query';
 
+import { isApiError } from './apiError';
+
 export const QUERY_RETENTION_MS = 86_400_000;
 export const QUERY_FRESHNESS_MS = 300_000;
-
-const isClientFailure = (error: unknown): error is { response?: { status?: number } } =>
-  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 
 /** Asked after each failed read with the count of earlier failures; at most four tries in all. */
 export function shouldRetryRead(failureCount: number, error: unknown): boolean {
   if (failureCount > 2) return false;
-  if (isClientFailure(error)) {
-    const status = error.response?.status;
+  if (isApiError(error)) {
+    const { status } = error;
     return status !== 401 && status !== 403 && status !== 404;
   }
   return failureCount < 3;

@@ -9,7 +9,7 @@ import { signOut } from '@/core/auth/signOut';
 import type { ExternalUrls, User, EmailSubscriptions, Message } from '@/core/records';
 import { useStore } from '@/core/store';
 
-import { GENERIC_ERROR_MESSAGE, isApiError } from './client';
+import { GENERIC_ERROR_MESSAGE, isApiError, sentWithStoredToken } from './client';
 import { AnswerError, answerErrors, failureMessage, failureText } from './failureText';
 import {
   compact,
@@ -65,20 +65,25 @@ export const userKeys = {
 const hasUserId = (body: unknown): body is User =>
   !!body && typeof body === 'object' && isValidId((body as { id?: unknown }).id);
 
-/** GET "/me" for the own profile (its answer also replaces the store's user), else "/users/<user_id>". */
+/**
+ * GET "/me" for the own profile (its answer also replaces the store's user), else "/users/<user_id>".
+ * A profile answer that lands after a sign-out or another sign-in is dropped: it gives no value.
+ */
 export async function getUser({ user_id, profile }: UserParams, signal?: AbortSignal): Promise<User | null> {
   const path = profile ? '/me' : apiPath`/users/${user_id}`;
   const answer = await getSingle<User>(path, undefined, signal);
   const body = answer.data;
+  if (profile && !(await sentWithStoredToken(answer))) return null;
   if (profile && hasUserId(body)) useStore.getState().setUser(body);
   return body && typeof body === 'object' ? body : null;
 }
 
-/** The subscriptions on status 200, mirrored in the store; any other answer gives no value. */
+/** The subscriptions on status 200, mirrored in the store; any other answer, or a late one, gives no value. */
 export async function getSubscriptions(signal?: AbortSignal): Promise<EmailSubscriptions | null> {
   const answer = await getSingle<EmailSubscriptions>('/users/subscriptions', undefined, signal);
   const body = answer.data;
   if (answer.status !== 200 || !body || typeof body !== 'object') return null;
+  if (!(await sentWithStoredToken(answer))) return null;
   useStore.getState().setEmailSubscriptions(body);
   return body;
 }
@@ -109,7 +114,8 @@ export async function updateSubscriptions(subscription: EmailSubscriptions): Pro
   const answer = await postSingle<EmailSubscriptions>('/users/subscriptions', { subscription });
   if (answer.status !== 200) throw new Error('Error: updateEmailSubscriptions');
   const body = answer.data && typeof answer.data === 'object' ? answer.data : {};
-  useStore.getState().setEmailSubscriptions(body);
+  // Saved for the account that sent it; after a sign-out or another sign-in the store is not its.
+  if (await sentWithStoredToken(answer)) useStore.getState().setEmailSubscriptions(body);
   Toast.show({
     type: 'success',
     text1: body.unsubscribed === true ? 'You have been unsubscribed' : 'Your preferences have been updated',
@@ -186,6 +192,8 @@ export async function updateUser(
       Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: answerErrors(answer) });
       return undefined;
     }
+    // An answer that lands after a sign-out or another sign-in must not store the old user again.
+    if (!(await sentWithStoredToken(answer))) return undefined;
     await save?.(answer.data);
     return answer.data;
   } catch (error) {

@@ -1,4 +1,4 @@
-export { signOut } from './signOut';
+export { onSignOut, signOut } from './signOut';
 export { loginRoutine } from './loginRoutine';
 export {
   connectivityRequired,

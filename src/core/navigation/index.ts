@@ -1,3 +1,4 @@
+export { appPath, contentHref, type LinkedContent } from './contentHref';
 export { contentPath, type RouteParams } from './contentPath';
 export { LevelUpProvider } from './LevelUpProvider';
 export {
@@ -8,6 +9,7 @@ export {
 } from './NavigationContext';
 export { NavigationProvider } from './NavigationProvider';
 export { OnboardingProvider } from './OnboardingProvider';
+export { routeId } from './routeId';
 export { skipPaths } from './skipPaths';
 export { stackLayout } from './stackLayout';
 export { TabLayout } from './TabLayout';

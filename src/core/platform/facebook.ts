@@ -33,10 +33,11 @@ export type FacebookProfile = {
 
 const GRAPH_HOST = 'https://graph.facebook.com';
 
-/** The Graph API's "/me" record of the token's user, with the given fields. */
+/** The Graph API's "/me" record of the token's user, with the given fields; the token goes in a header, never in the address. */
 export async function facebookProfile(accessToken: string, fields: string): Promise<FacebookProfile | null> {
-  const query = `access_token=${encodeURIComponent(accessToken)}&fields=${encodeURIComponent(fields)}`;
-  const answer = await fetch(`${GRAPH_HOST}/me?${query}`);
+  const answer = await fetch(`${GRAPH_HOST}/me?fields=${encodeURIComponent(fields)}`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
   if (!answer.ok) throw new Error(`Facebook profile lookup failed (${answer.status})`);
   const profile: unknown = await answer.json();
   return profile && typeof profile === 'object' ? (profile as FacebookProfile) : null;

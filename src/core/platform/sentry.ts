@@ -2,11 +2,23 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
+import { scrubBreadcrumb } from './breadcrumbs';
 import { safeCall } from './safeCall';
 
 export type SentryInitOptions = Parameters<typeof Sentry.init>[0];
 
-export const initSentry = (options: SentryInitOptions) => safeCall(() => Sentry.init(options));
+type BeforeBreadcrumb = NonNullable<SentryInitOptions['beforeBreadcrumb']>;
+
+/** The caller's breadcrumb step, if any, over a breadcrumb whose addresses hold no secret. */
+const scrubbedFirst =
+  (next?: BeforeBreadcrumb): BeforeBreadcrumb =>
+  (breadcrumb, hint) => {
+    const scrubbed = scrubBreadcrumb(breadcrumb);
+    return next ? next(scrubbed, hint) : scrubbed;
+  };
+
+export const initSentry = (options: SentryInitOptions) =>
+  safeCall(() => Sentry.init({ ...options, beforeBreadcrumb: scrubbedFirst(options.beforeBreadcrumb) }));
 export const wrapRoot = <P extends Record<string, unknown>>(root: ComponentType<P>) =>
   safeCall(() => Sentry.wrap(root), root);
 

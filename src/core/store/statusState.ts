@@ -67,6 +67,8 @@ export type StatusState = {
   reportSentryError: (error?: unknown) => void;
   reportSentryMessage: (message?: string | null) => void;
   setSentryUser: (user?: Partial<User> | null) => void;
+  /** Forgets the signed-out user in both crash reporters. */
+  clearSentryUser: () => void;
   setSentryContext: (name?: string | null, context?: Record<string, unknown> | null) => void;
 };
 
@@ -175,6 +177,12 @@ export const statusState = (set: SetStore, get: GetStore): StatusState => ({
     sentry.setUser(identity);
     quietly(crashlytics.log('User signed in.'));
     quietly(crashlytics.setUserId(String(id)));
+  },
+
+  clearSentryUser: () => {
+    sentry.setUser(null);
+    quietly(crashlytics.log('User signed out.'));
+    quietly(crashlytics.setUserId(''));
   },
 
   setSentryContext: (name = 'request', context = {}) => {

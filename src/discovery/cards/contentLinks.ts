@@ -1,15 +1,11 @@
+import { contentHref } from '@/core/navigation/contentHref';
 import type { Content } from '@/core/records';
 
 export type CardContent = Partial<Content> & { id?: Content['id'] | null };
 
-/** The content's route path: its own `path`, else "/<type in lower case>/<id>". */
-export function contentPathOf(content: CardContent | null | undefined): string | null {
-  if (content?.id == null) return null;
-  const path = typeof content.path === 'string' ? content.path.trim() : '';
-  if (path) return path.startsWith('/') ? path : `/${path}`;
-  const type = typeof content.type === 'string' && content.type ? content.type.toLowerCase() : 'adventure';
-  return `/${type}/${content.id}`;
-}
+/** The content's route path: its own `path` when that is an app path, else "/<type in lower case>/<id>". */
+export const contentPathOf = (content: CardContent | null | undefined): string | null =>
+  contentHref(content) ?? null;
 
 /** Whether the entry is a real content rather than a list's loading placeholder. */
 export const hasId = (content: CardContent | null | undefined) =>

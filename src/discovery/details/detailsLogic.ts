@@ -1,5 +1,6 @@
 // Pure rules of the content page: its id from the route, outside addresses, HTML clean-up, photo lookup.
 import type { Content } from '@/core/api';
+import { routeId } from '@/core/navigation/routeId';
 
 type Params = Record<string, string | string[] | undefined>;
 
@@ -10,9 +11,7 @@ export function contentIdOf(params: Params): number | undefined {
   const given = [params.id, params.content_id, params.slug]
     .map(first)
     .find((value) => value !== undefined && value.trim() !== '');
-  if (given === undefined || !/^\d+$/.test(given.trim())) return undefined;
-  const id = Number(given);
-  return id > 0 ? id : undefined;
+  return routeId(given);
 }
 
 /** An outside address the app may open: http or https only. */

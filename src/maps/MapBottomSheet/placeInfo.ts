@@ -1,5 +1,6 @@
 // Texts of a place's or a track's summary line.
 import { ftToM, miToKm, mToFt, truncate, unslugify, valid } from '@/core/format';
+import { contentHref } from '@/core/navigation/contentHref';
 
 export type SummaryRecord = {
   id?: number | string | null;
@@ -70,12 +71,4 @@ export const infoLine = (record: SummaryRecord | null | undefined, unit: Unit, t
   infoPieces(record, unit, track).join(' • ');
 
 /** The app route of a place: its own path when that is an app path, else "/<type>/<id>". */
-export function placeRoute(record: SummaryRecord): string {
-  const path = typeof record.path === 'string' ? record.path.trim() : '';
-  // A path naming another host is never followed.
-  if (path && !path.includes('://') && !path.startsWith('//') && !path.includes('\\')) {
-    return path.startsWith('/') ? path : `/${path}`;
-  }
-  const type = typeof record.type === 'string' && record.type ? record.type.toLowerCase() : 'adventure';
-  return `/${type}/${record.id}`;
-}
+export const placeRoute = (record: SummaryRecord): string => contentHref(record) ?? '/explore';

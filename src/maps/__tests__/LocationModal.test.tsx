@@ -83,6 +83,14 @@ describe('LocationModal', () => {
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
+  it('from the explore screen, an adventure whose path names another host opens inside the app', async () => {
+    useStore.setState({ priorSearches: [{ ...royalArch, path: '//other.host/x' } as never] });
+    renderSearch(explorer);
+    fireEvent.press(await screen.findByText('Royal Arch Trail'));
+    const landing = JSON.parse((await screen.findByTestId('landing')).props.children);
+    expect(landing.pathname).toBe('/adventure/12');
+  });
+
   it('from the explore screen, a picked city goes to setSelectedLocation with autocomplete', async () => {
     useStore.setState({ priorSearches: [lyons] });
     const setSelectedLocation = jest.fn();

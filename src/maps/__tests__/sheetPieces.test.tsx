@@ -208,6 +208,20 @@ describe('ContentSelection', () => {
     expect(onDelete).toHaveBeenCalledTimes(1);
   });
 
+  it('the title of a place whose path names another host opens the place inside the app', async () => {
+    const content = { id: 12, type: 'Adventure', name: 'Royal Arch Trail', path: 'https://other.host/x' };
+    const view = renderRouter(
+      {
+        index: () => <ContentSelection content={content} />,
+        '[content_type]/[slug]': () => <Text testID="details">details</Text>,
+      },
+      { initialUrl: '/' },
+    );
+    fireEvent.press(await routerScreen.findByTestId('adventureTitle'));
+    expect(await routerScreen.findByTestId('details')).toBeTruthy();
+    expect(view.getPathname()).toBe('/adventure/12');
+  });
+
   it('the title opens the place with its id', async () => {
     const view = renderRouter(
       {

@@ -1,6 +1,7 @@
 // How a search row reads: its name, its distance and the route of the content it names.
 import type { SearchResult } from '@/core/api';
 import { miToKm, truncate } from '@/core/format';
+import { contentHref } from '@/core/navigation/contentHref';
 import type { MeasurementPreference } from '@/core/store';
 
 /** A row of the search list: a search answer row or a recent search, which may carry a route or a text. */
@@ -44,10 +45,5 @@ export function rowIcon(type: unknown): string {
  * The app route of a picked content: its own `path` when that is an app path, else its type in
  * lower case and its id. A path naming another host is never followed.
  */
-export function contentRoute(row: Pick<SearchEntry, 'type' | 'id'> & { path?: unknown }): string {
-  const path = typeof row.path === 'string' ? row.path.trim() : '';
-  if (path && !path.includes('://') && !path.startsWith('//') && !path.includes('\\')) {
-    return path.startsWith('/') ? path : `/${path}`;
-  }
-  return `/${String(row.type).toLowerCase()}/${row.id}`;
-}
+export const contentRoute = (row: Pick<SearchEntry, 'type' | 'id'> & { path?: unknown }): string =>
+  contentHref(row) ?? '/explore';

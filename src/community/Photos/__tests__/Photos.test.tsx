@@ -1,14 +1,20 @@
 import '@test/installXhr';
 
+import { inspect } from 'node:util';
+
 import { render } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { http } from 'msw';
 import { useForm, useWatch } from 'react-hook-form';
+import Toast from 'react-native-toast-message';
 
+import { config } from '@/core/config';
 import type { PhotoAsset } from '@/core/photos';
 import { useStore } from '@/core/store';
-import { db } from '@fixtures/db';
+import { ACCESS_TOKEN, db } from '@fixtures/db';
+import { api, json } from '@fixtures/http';
 import { fixtureUser } from '@fixtures/records/users';
 import { server } from '@fixtures/server';
 import { P } from '@kestrune/ui';
@@ -141,6 +147,25 @@ describe('Photos', () => {
       `/photos/${photo.id}`,
     ]);
     server.events.removeAllListeners();
+  });
+
+  it('a removal the server refuses keeps the photo and logs only why, never the request', async () => {
+    await signInFixtureUser();
+    const photo = db.photos.find((item) => item.user?.id === fixtureUser.id)!;
+    initial = [{ ...photo }];
+    server.use(http.delete(api('/photos/:id'), () => json({ errors: 'Photo is locked.' }, { status: 500 })));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    openPhotoRoute(routes, '/new-photo');
+    await waitFor(() => expect(badges()).toHaveLength(1));
+    fireEvent.press(badges()[0]);
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Unable to remove the photo', 'Photo is locked.'));
+    expect(formValue()).toEqual([photo.id]);
+    const logged = inspect(warn.mock.calls, { showHidden: true, depth: null });
+    expect(logged).not.toMatch(new RegExp(`${ACCESS_TOKEN}|${config.KESTRUNE_CLIENT_SECRET}`));
+    toast.mockRestore();
+    jest.restoreAllMocks();
   });
 
   it('pressing an uploaded photo opens it with edit, "contents" and its place', async () => {

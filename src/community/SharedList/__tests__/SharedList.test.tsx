@@ -94,6 +94,17 @@ describe('SharedList by type', () => {
     await waitFor(() => expect(feedRequests()).toHaveLength(1));
   });
 
+  it.each(['9999999999999999999999', '9007199254740993', '0'])(
+    'loads nothing for the route id %s, which is no id',
+    async (id) => {
+      const feed = { type: 'photo', resource_type: 'contents', source: 'contents' };
+      renderFeed(<SharedList {...feed} resource_id={id} content_id={id} />);
+      expect(await screen.findByTestId('photoEmptyState')).toBeTruthy();
+      await settle();
+      expect(feedRequests()).toEqual([]);
+    },
+  );
+
   it('loads with resource_id alone', async () => {
     renderFeed(<SharedList type="photo" resource_type="users" resource_id={7} source="users" />);
     await screen.findAllByTestId(/^photo-\d/);

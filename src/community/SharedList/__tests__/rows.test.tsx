@@ -195,6 +195,17 @@ describe('photo routes by source', () => {
   });
 });
 
+it('a check-in header whose content path names another host opens the content inside the app', async () => {
+  const checkIn = checkInOf(6501);
+  const resource = { ...checkIn.resource!, path: 'https://other.host/x' };
+  renderFeed(<CheckInListItem {...rowProps({ ...checkIn, resource }, { source: 'users' })} />);
+  fireEvent.press(screen.getByTestId('checkInHeader'));
+  expect(await opened()).toEqual({
+    pathname: `/adventure/${resource.id}`,
+    params: { content_id: String(resource.id) },
+  });
+});
+
 describe('malformed answers', () => {
   const odd = { name: { first: 'x' } };
   it.each([

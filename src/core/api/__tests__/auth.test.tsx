@@ -162,7 +162,8 @@ describe('authenticate by e-mail and password', () => {
   it('passes a wrong password on after the client toast, and signs out', async () => {
     useStore.setState({ user: { id: 7 } });
     await expect(authenticate({ ...signIn, password: 'nope' })).rejects.toMatchObject({
-      response: { status: 401 },
+      status: 401,
+      serverMessage: 'Invalid e-mail or password.',
     });
     expect(toastLines(toast)).toEqual(['There was an error!', 'Error / Invalid e-mail or password.']);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -338,7 +339,7 @@ describe('social sign-in', () => {
     await expect(signInWithApple()).resolves.toBeUndefined();
     expect(toastLines(toast).slice(-2)).toEqual([
       'Error / Apple account is locked.',
-      'Apple Login Error: Request failed with status code 422',
+      'Apple Login Error: Apple account is locked.',
     ]);
   });
 

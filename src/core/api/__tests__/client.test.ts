@@ -1,3 +1,5 @@
+import { inspect } from 'node:util';
+
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
@@ -8,6 +10,7 @@ import { ACCESS_TOKEN } from '@fixtures/db';
 import { api, json } from '@fixtures/http';
 import { server } from '@fixtures/server';
 
+import { ApiError } from '../apiError';
 import { buildUserAgent, userAgent } from '../client';
 import { deleteSingle, getSingle, patchSingle, postSingle } from '../framework';
 
@@ -181,15 +184,29 @@ describe('failure step', () => {
     await signedIn();
     server.use(http.post(api('/probe'), () => json({ errors: 'Name is taken' }, { status: 422 })));
     const failure = await postSingle('/probe', { secret: 'hunter2' }).catch((error: unknown) => error);
-    expect(failure).toMatchObject({ response: { status: 422, data: { errors: 'Name is taken' } } });
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({
+      kind: 'answer',
+      status: 422,
+      serverMessage: 'Name is taken',
+      message: 'Name is taken',
+      method: 'POST',
+      path: '/probe',
+    });
     expect(JSON.stringify(toast.mock.calls)).not.toMatch(/hunter2|Bearer|probe/);
+    // Nothing of the request: no configuration, headers or body, however deeply it is logged.
+    expect(failure).not.toHaveProperty('config');
+    expect(failure).not.toHaveProperty('request');
+    expect(failure).not.toHaveProperty('response');
+    const logged = `${inspect(failure, { showHidden: true, depth: null })} ${JSON.stringify(failure)}`;
+    expect(logged).not.toMatch(new RegExp(`${ACCESS_TOKEN}|test-secret|hunter2`));
   });
 
   it('signs out on a 401 answer to the sign-in request itself', async () => {
     await signedIn();
     await expect(
       postSingle('/oauth/token', { grant_type: 'password', email: 'robin@kestrune.test', password: 'wrong' }),
-    ).rejects.toMatchObject({ response: { status: 401 } });
+    ).rejects.toMatchObject({ status: 401 });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(useStore.getState().user).toEqual({});
     expect(await SecureStorage.getItem('oauth')).toBeNull();
@@ -213,7 +230,7 @@ describe('failure step', () => {
     useStore.setState({ user: { id: 8, name: 'Sam Reed' } as never });
     await SecureStorage.setItem('oauth', { access_token: 'newer-token' });
     answer();
-    await expect(request).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(request).rejects.toMatchObject({ status: 401 });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(useStore.getState().user?.id).toBe(8);
     expect(await SecureStorage.getItem('oauth')).toEqual({ access_token: 'newer-token' });
@@ -225,7 +242,7 @@ describe('failure step', () => {
     const controller = new AbortController();
     const request = getSingle('/probe', {}, controller.signal);
     controller.abort();
-    await expect(request).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    await expect(request).rejects.toMatchObject({ kind: 'cancelled', method: 'GET', path: '/probe' });
     expect(toast).not.toHaveBeenCalled();
     expect(useStore.getState().user?.id).toBe(7);
   });
@@ -233,7 +250,10 @@ describe('failure step', () => {
   it('does not send a request whose token cannot be read, and shows the generic toast', async () => {
     const seen = captureHeaders();
     secureStore.getItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
-    await expect(getSingle('/probe')).rejects.toThrow('keychain locked');
+    await expect(getSingle('/probe')).rejects.toMatchObject({
+      kind: 'request',
+      message: 'There was an error!',
+    });
     expect(seen.count).toBe(0);
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'There was an error!' });
   });

@@ -263,7 +263,7 @@ describe('failed writes', () => {
       { photoId: 1 },
       fails('delete', '/photos/1'),
       { status: 'rejected' },
-      'Error: Request failed with status code 500',
+      'Error: nope',
     ],
     [
       'useUpdatePhoto without answer',
@@ -301,7 +301,7 @@ describe('failed writes', () => {
       { content_id: 101, value: 4 },
       fails('post', '/reviews'),
       { status: 'rejected' },
-      'Request failed with status code 500',
+      'nope',
     ],
     [
       'useRemoveReview without its user',
@@ -318,7 +318,7 @@ describe('failed writes', () => {
       useRemoveReview,
       { id: 2, content_id: 101, user_id: 7 },
       fails('delete', '/reviews/2'),
-      { status: 'rejected', message: 'Error: Remove Review Request failed with status code 500' },
+      { status: 'rejected', message: 'Error: Remove Review nope' },
     ],
     [
       'useGetReview answered 500',
@@ -341,7 +341,7 @@ describe('failed writes', () => {
       { resourceId: 101 },
       fails('post', '/contents/101/check_ins', 0),
       { status: 'rejected' },
-      'Network Error',
+      'Network error. Please try again later.',
     ],
     [
       'useRemoveCheckIn answered 203',
@@ -372,7 +372,7 @@ describe('failed writes', () => {
       { name: 'x', geojson: '{}' },
       fails('post', '/gpx_tracks'),
       { status: 'resolved', value: undefined },
-      'Request failed with status code 500',
+      'nope',
     ],
     [
       'useUpdateGpxTrack answered 203',
@@ -531,7 +531,7 @@ describe('photo upload run', () => {
       'a failed address request resolves with an empty record after the client toast',
       http.post(api('/photos/upload_url'), () => new HttpResponse(null, { status: 500 })),
       { status: 'resolved', value: {} },
-      ['There was an error!', 'Error / Request failed with status code 500'],
+      ['There was an error!', 'Error / There was an error!'],
       ['POST /photos/upload_url'],
     ],
     [

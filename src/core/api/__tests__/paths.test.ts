@@ -24,6 +24,8 @@ describe('ids in request paths', () => {
     ['a text with spaces', ' 12'],
     ['an encoded slash', '1%2F2'],
     ['a record', { id: 1 }],
+    ['a text beyond the safe integers', '9999999999999999'],
+    ['a number beyond the safe integers', 1e22],
   ])('refuses %s', (_name, id) => {
     expect(isValidId(id)).toBe(false);
     expect(() => pathId(id, 'content_id')).toThrow(InvalidPathError);

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { signOut } from '@/core/auth/signOut';
 import { SecureStorage } from '@/core/platform/SecureStorage';
 import { useStore } from '@/core/store';
 import { ACCESS_TOKEN, db } from '@fixtures/db';
@@ -13,12 +14,14 @@ import { server } from '@fixtures/server';
 import '@test/installXhr';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
+import { ApiError } from '../apiError';
 import { InvalidPathError } from '../paths';
 import {
   changePassword,
   deleteUser,
   exportFileName,
   exportUserData,
+  getSubscriptions,
   getUser,
   sendMessage,
   STAFF_USER_ID,
@@ -191,6 +194,110 @@ describe('subscriptions', () => {
   });
 });
 
+describe('answers that land after the session changed', () => {
+  const otherUser = { id: 8, name: 'Sam Fern' };
+  const sessionChanges = {
+    'a sign-out': async () => signOut(),
+    'another sign-in': async () => {
+      await SecureStorage.setItem('oauth', { access_token: 'fixture-token-8', refresh_token: 'r' });
+      useStore.setState({ user: otherUser as never, emailSubscriptions: { newsletter: false } });
+    },
+  };
+  const reads = {
+    '/me': {
+      path: '/me',
+      run: () => getUser({ user_id: 7, profile: true }),
+      body: { ...db.users[0], name: 'Robin Late' },
+    },
+    '/users/subscriptions': {
+      path: '/users/subscriptions',
+      run: () => getSubscriptions(),
+      body: { email: 'robin@kestrune.test', newsletter: true },
+    },
+  };
+
+  it.each([
+    ['/me', 'a sign-out', {}, {}],
+    ['/me', 'another sign-in', otherUser, { newsletter: false }],
+    ['/users/subscriptions', 'a sign-out', {}, {}],
+    ['/users/subscriptions', 'another sign-in', otherUser, { newsletter: false }],
+  ] as const)(
+    'an answer to %s sent before %s gives nothing and changes nothing in the store',
+    async (read, change, user, subscriptions) => {
+      const { path, run, body } = reads[read];
+      let answer: () => void = () => undefined;
+      const asked = new Promise<void>((heard) => {
+        server.use(
+          http.get(
+            api(path),
+            () =>
+              new Promise<Response>((resolve) => {
+                answer = () => resolve(json(body));
+                heard();
+              }),
+          ),
+        );
+      });
+      const request = run();
+      await asked;
+      await sessionChanges[change]();
+      answer();
+      await expect(request).resolves.toBeNull();
+      expect(useStore.getState().user).toEqual(user);
+      expect(useStore.getState().emailSubscriptions).toEqual(subscriptions);
+    },
+  );
+
+  const writes = {
+    'a profile save': {
+      held: (answered: Promise<void>) =>
+        http.patch(
+          api('/users/7'),
+          async () => (await answered, json({ ...db.users[0], last_name: 'Late' })),
+        ),
+      run: () => updateUser({ userId: 7, last_name: 'Late' }, (user) => useStore.getState().setUser(user)),
+    },
+    'a subscriptions save': {
+      held: (answered: Promise<void>) =>
+        http.post(api('/users/subscriptions'), async () => (await answered, json({ newsletter: true }))),
+      run: () => updateSubscriptions({ newsletter: true }),
+    },
+  };
+
+  it.each([
+    ['a profile save', 'a sign-out', {}, {}],
+    ['a profile save', 'another sign-in', otherUser, { newsletter: false }],
+    ['a subscriptions save', 'a sign-out', {}, {}],
+    ['a subscriptions save', 'another sign-in', otherUser, { newsletter: false }],
+  ] as const)(
+    '%s answered after %s changes nothing in the store',
+    async (write, change, user, subscriptions) => {
+      let answer: () => void = () => undefined;
+      const answered = new Promise<void>((release) => (answer = release));
+      const seen = recordRequests();
+      server.use(writes[write].held(answered));
+      const request = writes[write].run();
+      await waitFor(() => expect(seen).toHaveLength(1));
+      await sessionChanges[change]();
+      answer();
+      await request;
+      expect(useStore.getState().user).toEqual(user);
+      expect(useStore.getState().emailSubscriptions).toEqual(subscriptions);
+    },
+  );
+
+  it.each(['/me', '/users/subscriptions'] as const)(
+    'an answer to %s for the session still signed in is stored',
+    async (read) => {
+      const { run, body } = reads[read];
+      server.use(http.get(api(reads[read].path), () => json(body)));
+      await expect(run()).resolves.toEqual(body);
+      const state = useStore.getState();
+      expect(read === '/me' ? state.user : state.emailSubscriptions).toEqual(body);
+    },
+  );
+});
+
 describe('useSendMessage', () => {
   const message = {
     from_user: 7,
@@ -274,12 +381,41 @@ describe('changePassword', () => {
 
   it('passes a refused change on after the toasts', async () => {
     await expect(changePassword({ password: 'a', password_confirmation: 'b' })).rejects.toMatchObject({
-      response: { status: 422 },
+      status: 422,
+      serverMessage: "Password confirmation doesn't match Password.",
     });
     expect(toastLines()).toEqual([
       'There was an error!',
       "Error / Password confirmation doesn't match Password.",
     ]);
+  });
+});
+
+describe('a failed save shows no transport text', () => {
+  const values = { password: 'newtrail', password_confirmation: 'newtrail' };
+
+  it.each([
+    [
+      'a guest',
+      () => SecureStorage.removeItem('oauth'),
+      ['There was an error!', 'Error / There was an error!'],
+    ],
+    [
+      'an offline device',
+      () => server.use(http.post(api('/users/change_password'), () => HttpResponse.error())),
+      ['Network error. Please try again later.', 'Error / Network error. Please try again later.'],
+    ],
+    [
+      'an answer without a body',
+      () =>
+        server.use(http.post(api('/users/change_password'), () => new HttpResponse(null, { status: 500 }))),
+      ['There was an error!', 'Error / There was an error!'],
+    ],
+  ])('%s saving a password sees the client texts', async (_name, arrange, lines) => {
+    await arrange();
+    await expect(changePassword(values)).rejects.toBeInstanceOf(ApiError);
+    expect(toastLines()).toEqual(lines);
+    expect(JSON.stringify(toast.mock.calls)).not.toMatch(/Request failed|status code|Network Error/);
   });
 });
 

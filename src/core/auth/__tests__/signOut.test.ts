@@ -1,7 +1,11 @@
+import { DraftScreen, drafts } from '@/community/drafts';
 import { queryClient } from '@/core/api/queryClient';
+import * as crashlytics from '@/core/platform/crashlytics';
 import { SecureStorage } from '@/core/platform/SecureStorage';
+import * as sentry from '@/core/platform/sentry';
 import { useStore } from '@/core/store';
 
+import { loginRoutine } from '../loginRoutine';
 import { signOut } from '../signOut';
 
 const cached = () =>
@@ -46,5 +50,24 @@ describe('signOut', () => {
     await signOut();
     expect(cached()).toHaveLength(5);
     expect(useStore.getState().user).toEqual({});
+  });
+
+  it("forgets the user's unsent drafts and the crash reporters' identity", async () => {
+    const user = { id: 7, name: 'Robin Alder', invite_token: 'inv-7' };
+    await loginRoutine({ user });
+    expect(sentry.setUser).toHaveBeenLastCalledWith(
+      expect.objectContaining({ id: 7, invite_token: 'inv-7' }),
+    );
+    drafts.save(DraftScreen.review, { content_id: 12 }, { description: 'Half-written review' });
+    drafts.save(DraftScreen.checkIn, { content_id: 12 }, { description: 'Half-written check-in' });
+    drafts.save(DraftScreen.newAdventure, {}, { name: 'Hidden falls' });
+
+    await signOut();
+
+    expect(drafts.get(DraftScreen.review, { content_id: 12 })).toBeUndefined();
+    expect(drafts.get(DraftScreen.checkIn, { content_id: 12 })).toBeUndefined();
+    expect(drafts.get(DraftScreen.newAdventure)).toBeUndefined();
+    expect(sentry.setUser).toHaveBeenLastCalledWith(null);
+    expect(crashlytics.setUserId).toHaveBeenLastCalledWith('');
   });
 });

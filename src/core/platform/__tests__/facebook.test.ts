@@ -1,3 +1,7 @@
+import { http, HttpResponse } from 'msw';
+
+import { server } from '@fixtures/server';
+
 const calls: string[] = [];
 
 jest.unmock('@/core/platform/facebook');
@@ -15,7 +19,8 @@ jest.mock('react-native-fbsdk-next', () => ({
   },
 }));
 
-const { facebookLogin, facebookLogout } = jest.requireActual<typeof import('../facebook')>('../facebook');
+const { facebookLogin, facebookLogout, facebookProfile } =
+  jest.requireActual<typeof import('../facebook')>('../facebook');
 
 it('sets up the SDK before logging out of an earlier login, then logs in', async () => {
   facebookLogout();
@@ -25,4 +30,21 @@ it('sets up the SDK before logging out of an earlier login, then logs in', async
   });
   expect(calls.slice(0, 3)).toEqual(['initializeSDK', 'logOut', 'initializeSDK']);
   expect(calls[calls.length - 1]).toBe('logInWithPermissions');
+});
+
+it('asks the Graph API for the profile with the token in the Authorization header, not in the address', async () => {
+  const seen: { url?: string; authorization?: string | null } = {};
+  server.use(
+    http.get('https://graph.facebook.com/me', ({ request }) => {
+      seen.url = request.url;
+      seen.authorization = request.headers.get('authorization');
+      return HttpResponse.json({ id: 'fb-user', email: 'fb@kestrune.test' });
+    }),
+  );
+  await expect(facebookProfile('fb-token', 'email,name,first_name,last_name,id')).resolves.toEqual({
+    id: 'fb-user',
+    email: 'fb@kestrune.test',
+  });
+  expect(seen.url).toBe('https://graph.facebook.com/me?fields=email%2Cname%2Cfirst_name%2Clast_name%2Cid');
+  expect(seen.authorization).toBe('Bearer fb-token');
 });

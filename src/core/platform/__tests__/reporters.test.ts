@@ -98,4 +98,16 @@ describe('reporters over an SDK that throws', () => {
     expect(await SecureStorage.getItem('oauth')).toMatchObject({ access_token: ACCESS_TOKEN });
     expect(SentrySdk.setUser).toHaveBeenCalled();
   });
+
+  it("hands the SDK a breadcrumb step that strips secrets from addresses before the caller's own", () => {
+    const own = jest.fn((breadcrumb: unknown) => breadcrumb);
+    sentry.initSentry({ dsn: '', beforeBreadcrumb: own as never });
+    const [options] = (SentrySdk.init as jest.Mock).mock.calls.at(-1) as [SentrySdk.ReactNativeOptions];
+    const recorded = options.beforeBreadcrumb!(
+      { category: 'xhr', data: { url: 'https://api.test/api/x?access_token=a&password=p&page=2' } },
+      undefined,
+    );
+    expect(recorded).toEqual({ category: 'xhr', data: { url: 'https://api.test/api/x?page=2' } });
+    expect(own).toHaveBeenCalledWith(recorded, undefined);
+  });
 });

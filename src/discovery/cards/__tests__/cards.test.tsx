@@ -139,6 +139,12 @@ describe('PreviewItem', () => {
     expect(rendered.getPathname()).toBe('/adventure/royal-arch-trail');
     expect(rendered.getSearchParams()).toMatchObject({ id: '123' });
   });
+
+  it('opens a content whose path names another host by its type and id, inside the app', () => {
+    const rendered = renderCard(<PreviewItem item={adventure({ path: '//other.host/x' })} />);
+    fireEvent.press(screen.getByTestId('previewItem'));
+    expect(rendered.getPathname()).toBe('/adventure/123');
+  });
 });
 
 describe('NewItem', () => {

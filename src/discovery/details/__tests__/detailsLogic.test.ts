@@ -10,6 +10,9 @@ describe('contentIdOf', () => {
     [{ slug: 'royal-arch-trail' }, undefined],
     [{ content_id: '0' }, undefined],
     [{ id: '12abc' }, undefined],
+    [{ content_id: '9999999999999999999999' }, undefined],
+    [{ content_id: '9007199254740992' }, undefined],
+    [{ content_id: '9007199254740991' }, 9007199254740991],
     [{}, undefined],
   ])('%j gives %p', (params, id) => {
     expect(contentIdOf(params)).toBe(id);
