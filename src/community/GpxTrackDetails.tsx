@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 import Toast from 'react-native-toast-message';
 
-import { isApiError, useGpxTrack, useUpdateGpxTrack } from '@/core/api';
+import { useGpxTrack, useUpdateGpxTrack } from '@/core/api';
 import { failureText } from '@/core/api/failureText';
 import { routeId } from '@/core/navigation/routeId';
 import { useStore, type SelectedContent } from '@/core/store';
@@ -29,8 +29,6 @@ import { SharedList } from './SharedList';
 type Shown = { id?: number | string | null; name?: string | null } | null;
 
 const hasId = (record: { id?: unknown } | null | undefined) => record?.id != null && record.id !== '';
-
-const statusOf = (error: unknown) => (isApiError(error) ? error.status : undefined);
 
 /** A recorded activity: its picture, statistics, link, route and review over its photo feed. */
 export function GpxTrackDetails() {
