@@ -169,6 +169,41 @@ describe('change password', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  it('refuses a one-letter new password under its field and sends nothing', async () => {
+    const seen = recordRequests();
+    renderSettings('/settings/change-password');
+    await screen.findByTestId('changePasswordScreen');
+    fireEvent.changeText(screen.getByTestId('password'), 'a');
+    fireEvent.changeText(screen.getByTestId('password_confirmation'), 'a');
+    await act(async () => fireEvent.press(screen.getByTestId('savePassword')));
+    expect(await screen.findByText('New password must be at least 6 characters')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(seen).toHaveLength(0);
+  });
+
+  it('stays busy until the answer, so a press after the guard sends nothing more', async () => {
+    let answer!: () => void;
+    server.use(
+      http.post(
+        api('/users/change_password'),
+        () => new Promise<Response>((done) => (answer = () => done(json({ id: 7 })))),
+      ),
+    );
+    const seen = recordRequests();
+    const page = renderSettings('/settings/change-password');
+    await screen.findByTestId('changePasswordScreen');
+    fireEvent.changeText(screen.getByTestId('password'), 'trailmix2');
+    fireEvent.changeText(screen.getByTestId('password_confirmation'), 'trailmix2');
+    await act(async () => fireEvent.press(screen.getByTestId('savePassword')));
+    await waitFor(() => expect(answer).toBeDefined());
+    expect(screen.getByTestId('savePassword').props.accessibilityState.disabled).toBe(true);
+    await act(async () => jest.advanceTimersByTime(2100));
+    await act(async () => fireEvent.press(screen.getByTestId('savePassword')));
+    await act(async () => answer());
+    await waitFor(() => expect(page.getPathname()).toBe('/'));
+    expect(seen.filter((request) => request.path === '/users/change_password')).toHaveLength(1);
+  });
+
   it('sends the pair and goes back', async () => {
     const seen = recordRequests();
     const page = renderSettings('/settings/change-password');
