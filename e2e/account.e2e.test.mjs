@@ -45,14 +45,20 @@ describe('signing in and out', () => {
     assert.equal((await storedState(page)).user?.id, 7);
     assert.deepEqual(errors, []);
 
-    // A second tab shares the stored app state but not the tab's token: it starts as a guest.
+    // A second tab shares the stored app state but not the tab's token: it starts as a guest,
+    // and the first tab stays signed in, also across a reload.
     const tab = await page.context().newPage();
     await tab.goto(`${baseUrl}/profile`);
     await visible(tab, 'aboutLayout').waitFor(wait);
-    await tab.waitForFunction(
-      () => JSON.parse(localStorage.getItem('kestrune-client-storage') ?? '{}').user?.id == null,
-      null,
-      wait,
+    await tab.goto(baseUrl);
+    await visible(tab, 'homeContainer').waitFor(wait);
+    assert.equal((await storedState(tab)).user?.id, 7);
+    await page.goto(`${baseUrl}/profile`);
+    await visible(page, 'pointsCard').waitFor(wait);
+    assert.equal((await storedState(page)).user?.id, 7);
+    assert.match(
+      (await page.evaluate(() => sessionStorage.getItem('kestrune-secure:oauth'))) ?? '',
+      /fixture/,
     );
 
     const other = await openPage(browser);
