@@ -13,6 +13,7 @@ import { PageTitle } from '@kestrune/ui/typography/PageTitle';
 
 import { changePasswordSchema } from './auth/schemas';
 import { SectionContainer } from './settings/SectionContainer';
+import { useSignedInPage } from './settings/useSignedInPage';
 
 const schema = changePasswordSchema;
 
@@ -26,6 +27,7 @@ function Header() {
 
 /** "/settings/change-password": a new password, typed twice. */
 export function ChangePassword() {
+  useSignedInPage();
   const router = useRouter();
   const form = useSchemaForm(schema, { defaultValues: { password: '', password_confirmation: '' } });
   const values = form.watch();

@@ -12,6 +12,7 @@ import { PageTitle } from '@kestrune/ui/typography/PageTitle';
 import { DefaultSettingsRow } from './settings/DefaultSettingsRow';
 import { emailTopics, subscriptionRecord, type EmailTopic } from './settings/emailTopics';
 import { SectionContainer } from './settings/SectionContainer';
+import { useSignedInPage } from './settings/useSignedInPage';
 
 function Header() {
   return (
@@ -23,6 +24,7 @@ function Header() {
 
 /** "/settings/email-settings": one switch per e-mail topic, and one to leave them all. */
 export function EmailSettings() {
+  useSignedInPage();
   const router = useRouter();
   const { userId, subscriptions } = useStore((state) => ({
     userId: state.user?.id,

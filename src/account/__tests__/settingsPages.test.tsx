@@ -16,6 +16,7 @@ import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
 
 import { ChangePassword } from '../ChangePassword';
+import { EditProfile } from '../EditProfile';
 import { EmailSettings } from '../EmailSettings';
 import { Settings } from '../Settings';
 import { pageAddress, webUserAgent } from '../settings/webPage';
@@ -30,8 +31,9 @@ function renderSettings(first: string) {
       'settings/change-password': ChangePassword,
       'settings/email-settings': EmailSettings,
       'settings/web-view': WebViewScreen,
-      'settings/edit-profile': () => <Text testID="editProfile">edit</Text>,
+      'settings/edit-profile': EditProfile,
       'new-feedback': () => <Text testID="feedback">feedback</Text>,
+      'sign-in': () => <Text testID="signInPage">sign in</Text>,
     },
     { initialUrl: '/', wrapper: QueryProvider },
   );
@@ -96,6 +98,26 @@ describe('settings', () => {
     expect(useStore.getState().user).toEqual({});
     expect(await SecureStorage.getItem('oauth')).toBeNull();
   });
+
+  it('sends a guest who comes back by Back after "Log Out" to sign in', async () => {
+    jest.useFakeTimers();
+    const page = renderSettings('/settings');
+    await screen.findByTestId('settingsScreen');
+    await act(async () => fireEvent.press(screen.getByTestId('signOutBtn')));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(page.getPathname()).toBe('/');
+    act(() => router.back());
+    await waitFor(() => expect(page.getPathname()).toBe('/sign-in'));
+  });
+
+  it.each(['/settings', '/settings/edit-profile', '/settings/email-settings', '/settings/change-password'])(
+    'sends a guest opening %s to sign in',
+    async (path) => {
+      useStore.setState({ user: {} as never });
+      const page = renderSettings(path);
+      await waitFor(() => expect(page.getPathname()).toBe('/sign-in'));
+    },
+  );
 
   it('clears the cache and its stored copy', async () => {
     queryClient.setQueryData([{ user_id: 7 }], { id: 7 });
