@@ -6,6 +6,7 @@ import {
   baseUrl,
   FIXTURE_EMAIL,
   FIXTURE_PASSWORD,
+  lookOf,
   openBrowser,
   openPage,
   screenshot,
@@ -45,14 +46,20 @@ describe('signing in and out', () => {
     assert.equal((await storedState(page)).user?.id, 7);
     assert.deepEqual(errors, []);
 
-    // A second tab shares the stored app state but not the tab's token: it starts as a guest.
+    // A second tab shares the stored app state but not the tab's token: it starts as a guest,
+    // and the first tab stays signed in, also across a reload.
     const tab = await page.context().newPage();
     await tab.goto(`${baseUrl}/profile`);
     await visible(tab, 'aboutLayout').waitFor(wait);
-    await tab.waitForFunction(
-      () => JSON.parse(localStorage.getItem('kestrune-client-storage') ?? '{}').user?.id == null,
-      null,
-      wait,
+    await tab.goto(baseUrl);
+    await visible(tab, 'homeContainer').waitFor(wait);
+    assert.equal((await storedState(tab)).user?.id, 7);
+    await page.goto(`${baseUrl}/profile`);
+    await visible(page, 'pointsCard').waitFor(wait);
+    assert.equal((await storedState(page)).user?.id, 7);
+    assert.match(
+      (await page.evaluate(() => sessionStorage.getItem('kestrune-secure:oauth'))) ?? '',
+      /fixture/,
     );
 
     const other = await openPage(browser);
@@ -298,36 +305,6 @@ describe('profile and settings', () => {
   });
 });
 
-/**
- * How a text is drawn: its colour, its size, and its contrast with the first painted background
- * behind it (white when none is).
- */
-const lookOf = (locator) =>
-  locator.evaluate((node) => {
-    const rgb = (value) => (value.match(/[\d.]+/g) ?? []).map(Number);
-    const painted = (value) => value.length >= 3 && (value[3] ?? 1) > 0;
-    let back = [255, 255, 255];
-    for (let at = node; at; at = at.parentElement) {
-      const colour = rgb(getComputedStyle(at).backgroundColor);
-      if (painted(colour)) {
-        back = colour;
-        break;
-      }
-    }
-    const channel = (value) => {
-      const share = value / 255;
-      return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
-    };
-    const luminance = ([red, green, blue]) =>
-      0.2126 * channel(red) + 0.7152 * channel(green) + 0.0722 * channel(blue);
-    const style = getComputedStyle(node);
-    const [light, dark] = [luminance(rgb(style.color)), luminance(back)].sort((a, b) => b - a);
-    return {
-      color: rgb(style.color).slice(0, 3),
-      fontSize: parseFloat(style.fontSize),
-      contrast: (light + 0.05) / (dark + 0.05),
-    };
-  });
 const textNode = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
 
 describe('texts drawn as they are meant to be seen', () => {

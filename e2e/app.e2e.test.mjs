@@ -82,7 +82,7 @@ describe('kit showcase pages', () => {
       const colour = getComputedStyle(text.parentElement).color;
       counts.set(colour, (counts.get(colour) ?? 0) + text.textContent.trim().length);
     }
-    // A page without text (the empty table page) has no text colour to compare.
+    // A page without text has no text colour to compare.
     const [text] = [...counts].sort((a, b) => b[1] - a[1])[0] ?? [null];
     return { background: painted(node), text };
   };

@@ -38,28 +38,20 @@ async function followFixtureApi(context) {
 }
 
 /**
- * A page of a phone-sized context, in the given colour scheme. Unless `firstRun` is set, the
+ * A page of a phone-sized context whose device is set to the given colour scheme (the browser's
+ * emulated preference, as a phone's setting; the app must follow it). Unless `firstRun` is set, the
  * stored app state says the first-run story was already shown.
  */
 export async function openPage(browser, { colorScheme = 'light', firstRun = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme });
   await followFixtureApi(context);
   await context.addInitScript(
-    ({ firstRun, dark }) => {
+    ({ firstRun }) => {
       if (!firstRun && !localStorage.getItem('kestrune-client-storage')) {
         localStorage.setItem('kestrune-client-storage', JSON.stringify({ onboardingRoute: '/onboarding' }));
       }
-      // The class-based dark variant follows the document's class on the web; the class must be
-      // there before the bundle runs.
-      if (!dark) return;
-      const mark = () => document.documentElement?.classList.add('dark');
-      if (document.documentElement) mark();
-      else
-        new MutationObserver(
-          (_, observer) => document.documentElement && (mark(), observer.disconnect()),
-        ).observe(document, { childList: true });
     },
-    { firstRun, dark: colorScheme === 'dark' },
+    { firstRun },
   );
   const page = await context.newPage();
   const errors = [];
@@ -67,6 +59,36 @@ export async function openPage(browser, { colorScheme = 'light', firstRun = fals
   return { page, errors };
 }
 
+/**
+ * How a text is drawn: its colour, its size, and its contrast with the first painted background
+ * behind it (white when none is).
+ */
+export const lookOf = (locator) =>
+  locator.evaluate((node) => {
+    const rgb = (value) => (value.match(/[\d.]+/g) ?? []).map(Number);
+    const painted = (value) => value.length >= 3 && (value[3] ?? 1) > 0;
+    let back = [255, 255, 255];
+    for (let at = node; at; at = at.parentElement) {
+      const colour = rgb(getComputedStyle(at).backgroundColor);
+      if (painted(colour)) {
+        back = colour;
+        break;
+      }
+    }
+    const channel = (value) => {
+      const share = value / 255;
+      return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = ([red, green, blue]) =>
+      0.2126 * channel(red) + 0.7152 * channel(green) + 0.0722 * channel(blue);
+    const style = getComputedStyle(node);
+    const [light, dark] = [luminance(rgb(style.color)), luminance(back)].sort((a, b) => b - a);
+    return {
+      color: rgb(style.color).slice(0, 3),
+      fontSize: parseFloat(style.fontSize),
+      contrast: (light + 0.05) / (dark + 0.05),
+    };
+  });
 export const screenshot = (page, name) =>
   page.screenshot({ path: `artifacts/e2e/${name}.png`, fullPage: true });
 

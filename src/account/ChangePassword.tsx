@@ -11,12 +11,11 @@ import { useSchemaForm } from '@kestrune/ui/forms/useSchemaForm';
 import { Div } from '@kestrune/ui/typography/elements';
 import { PageTitle } from '@kestrune/ui/typography/PageTitle';
 
+import { changePasswordSchema } from './auth/schemas';
 import { SectionContainer } from './settings/SectionContainer';
+import { useSignedInPage } from './settings/useSignedInPage';
 
-const schema = z.object({
-  password: z.string().min(1).meta({ label: 'New password' }),
-  password_confirmation: z.string().min(1).meta({ label: 'Change password' }),
-});
+const schema = changePasswordSchema;
 
 function Header() {
   return (
@@ -28,10 +27,13 @@ function Header() {
 
 /** "/settings/change-password": a new password, typed twice. */
 export function ChangePassword() {
+  useSignedInPage();
   const router = useRouter();
   const form = useSchemaForm(schema, { defaultValues: { password: '', password_confirmation: '' } });
   const values = form.watch();
   const change = useChangePassword(values);
+  // Busy from the press to the answer: the press guard alone lets a slow request be sent twice.
+  const busy = form.formState.isSubmitting || change.isPending;
 
   const save = async ({ password, password_confirmation }: z.output<typeof schema>) => {
     if (password !== password_confirmation) {
@@ -85,6 +87,7 @@ export function ChangePassword() {
           size="lg"
           width="full"
           testID="savePassword"
+          isDisabled={busy}
           onPress={() => void form.handleSubmit(save)()}
         />
       </Div>

@@ -19,6 +19,7 @@ import { SigningIn } from './auth/SigningIn';
 import { ImageSettingsRow } from './settings/ImageSettingsRow';
 import { PasswordPrompt, type PasswordPromptRecord } from './settings/PasswordPrompt';
 import { SectionContainer } from './settings/SectionContainer';
+import { useSignedInPage } from './settings/useSignedInPage';
 
 const schema = z.object({
   first_name: z.string().trim().min(1).meta({ label: 'First name' }),
@@ -63,6 +64,7 @@ type Place = { id?: number | string; name?: string } | null | undefined;
 
 /** "/settings/edit-profile": picture, names, address, home place, description and social accounts. */
 export function EditProfile() {
+  useSignedInPage();
   const router = useRouter();
   const { storeUser, userLocation, setUser } = useStore((state) => ({
     storeUser: state.user,

@@ -12,6 +12,7 @@ import { PageTitle } from '@kestrune/ui/typography/PageTitle';
 import { DefaultSettingsRow } from './settings/DefaultSettingsRow';
 import { emailTopics, subscriptionRecord, type EmailTopic } from './settings/emailTopics';
 import { SectionContainer } from './settings/SectionContainer';
+import { useSignedInPage } from './settings/useSignedInPage';
 
 export const READ_FAILED_MESSAGE = "Your email settings couldn't be loaded.";
 
@@ -25,6 +26,7 @@ function Header() {
 
 /** "/settings/email-settings": one switch per e-mail topic, and one to leave them all. */
 export function EmailSettings() {
+  useSignedInPage();
   const router = useRouter();
   const { userId, subscriptions } = useStore((state) => ({
     userId: state.user?.id,

@@ -18,6 +18,7 @@ import { DefaultSettingsRow } from './settings/DefaultSettingsRow';
 import { expireSession } from './settings/expireSession';
 import { ABOUT_PAGE_URL, FEATURE_BOARD_URL } from './settings/outsidePages';
 import { SectionContainer } from './settings/SectionContainer';
+import { useSignedInPage } from './settings/useSignedInPage';
 
 const BACK_DELAY_MS = 500;
 const RESET_DELAY_MS = 6000;
@@ -32,6 +33,7 @@ function Header() {
 
 /** "/settings": the distance unit, the account and about pages, staff debugging and the sign-out. */
 export function Settings() {
+  useSignedInPage();
   const router = useRouter();
   const { updateApp } = useContext(AppStateContext);
   const { staff, unit } = useStore((state) => ({

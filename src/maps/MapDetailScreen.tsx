@@ -63,10 +63,14 @@ export function MapDetailScreen() {
   useEffect(() => {
     snapRef.current = snapPoints;
   }, [snapPoints]);
+  // Opened by its address the place arrives after the first draw, with its final heights: the
+  // sheet opens then, as when the place was already loaded.
+  const arrived = hasId(resource);
   useEffect(() => {
+    if (!arrived) return;
     const timer = setTimeout(() => setBottomSheetIndex(snapRef.current.length - 1), OPEN_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [arrived]);
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const userLocation = useMemo(() => getUserLocation(), [apiLocation, getUserLocation]);
@@ -147,6 +151,9 @@ export function MapDetailScreen() {
         locationFromChart={chartPoint}
       />
       <MapBottomSheet
+        // The sheet takes new heights a frame late, and throws when asked for a position beyond
+        // the ones it holds: a new sheet takes the new heights at once.
+        key={snapPoints.join(',')}
         bottomSheetIndex={bottomSheetIndex}
         setBottomSheetIndex={setBottomSheetIndex}
         status="pending"

@@ -16,6 +16,7 @@ import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
 
 import { ChangePassword } from '../ChangePassword';
+import { EditProfile } from '../EditProfile';
 import { EmailSettings, READ_FAILED_MESSAGE } from '../EmailSettings';
 import { Settings } from '../Settings';
 import { pageAddress, webUserAgent } from '../settings/webPage';
@@ -31,8 +32,9 @@ function renderSettings(first: string, { realClock = false }: { realClock?: bool
       'settings/change-password': ChangePassword,
       'settings/email-settings': EmailSettings,
       'settings/web-view': WebViewScreen,
-      'settings/edit-profile': () => <Text testID="editProfile">edit</Text>,
+      'settings/edit-profile': EditProfile,
       'new-feedback': () => <Text testID="feedback">feedback</Text>,
+      'sign-in': () => <Text testID="signInPage">sign in</Text>,
     },
     { initialUrl: '/', wrapper: QueryProvider },
   );
@@ -98,6 +100,26 @@ describe('settings', () => {
     expect(useStore.getState().user).toEqual({});
     expect(await SecureStorage.getItem('oauth')).toBeNull();
   });
+
+  it('sends a guest who comes back by Back after "Log Out" to sign in', async () => {
+    jest.useFakeTimers();
+    const page = renderSettings('/settings');
+    await screen.findByTestId('settingsScreen');
+    await act(async () => fireEvent.press(screen.getByTestId('signOutBtn')));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(page.getPathname()).toBe('/');
+    act(() => router.back());
+    await waitFor(() => expect(page.getPathname()).toBe('/sign-in'));
+  });
+
+  it.each(['/settings', '/settings/edit-profile', '/settings/email-settings', '/settings/change-password'])(
+    'sends a guest opening %s to sign in',
+    async (path) => {
+      useStore.setState({ user: {} as never });
+      const page = renderSettings(path);
+      await waitFor(() => expect(page.getPathname()).toBe('/sign-in'));
+    },
+  );
 
   it('clears the cache and its stored copy', async () => {
     queryClient.setQueryData([{ user_id: 7 }], { id: 7 });
@@ -169,6 +191,41 @@ describe('change password', () => {
     expect(await screen.findByText('New password is required')).toBeTruthy();
     expect(screen.getByText('Change password is required')).toBeTruthy();
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('refuses a one-letter new password under its field and sends nothing', async () => {
+    const seen = recordRequests();
+    renderSettings('/settings/change-password');
+    await screen.findByTestId('changePasswordScreen');
+    fireEvent.changeText(screen.getByTestId('password'), 'a');
+    fireEvent.changeText(screen.getByTestId('password_confirmation'), 'a');
+    await act(async () => fireEvent.press(screen.getByTestId('savePassword')));
+    expect(await screen.findByText('New password must be at least 6 characters')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(seen).toHaveLength(0);
+  });
+
+  it('stays busy until the answer, so a press after the guard sends nothing more', async () => {
+    let answer!: () => void;
+    server.use(
+      http.post(
+        api('/users/change_password'),
+        () => new Promise<Response>((done) => (answer = () => done(json({ id: 7 })))),
+      ),
+    );
+    const seen = recordRequests();
+    const page = renderSettings('/settings/change-password');
+    await screen.findByTestId('changePasswordScreen');
+    fireEvent.changeText(screen.getByTestId('password'), 'trailmix2');
+    fireEvent.changeText(screen.getByTestId('password_confirmation'), 'trailmix2');
+    await act(async () => fireEvent.press(screen.getByTestId('savePassword')));
+    await waitFor(() => expect(answer).toBeDefined());
+    expect(screen.getByTestId('savePassword').props.accessibilityState.disabled).toBe(true);
+    await act(async () => jest.advanceTimersByTime(2100));
+    await act(async () => fireEvent.press(screen.getByTestId('savePassword')));
+    await act(async () => answer());
+    await waitFor(() => expect(page.getPathname()).toBe('/'));
+    expect(seen.filter((request) => request.path === '/users/change_password')).toHaveLength(1);
   });
 
   it('sends the pair and goes back', async () => {

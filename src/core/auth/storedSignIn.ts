@@ -1,7 +1,7 @@
 import { SecureStorage } from '@/core/platform/SecureStorage';
 import { useStore } from '@/core/store';
 
-import { signOut } from './signOut';
+import { startAsGuest } from './startAsGuest';
 
 const hasId = (id: unknown) => id != null && id !== '';
 
@@ -22,7 +22,7 @@ export async function dropSignInWithoutToken(): Promise<void> {
   if (!hasId(id) || (await hasToken())) return;
   // A sign-in that finished meanwhile has stored its own token.
   if (useStore.getState().user?.id !== id || (await hasToken())) return;
-  await signOut().catch((error: unknown) =>
+  await startAsGuest().catch((error: unknown) =>
     console.warn('Error', error instanceof Error ? error.message : error),
   );
 }

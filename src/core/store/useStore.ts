@@ -66,6 +66,11 @@ export type AppStore = {
   getInitialState: AppStoreApi['getInitialState'];
   subscribe: AppStoreApi['subscribe'];
   persist: AppStoreApi['persist'];
+  /**
+   * While set, writes leave these fields of the stored document as they are: another browser tab
+   * shares the document, and these are its session's.
+   */
+  keepStoredFields: (fields: readonly (keyof StoreFields)[]) => void;
 };
 
 const identity = <T>(state: Store) => state as unknown as T;
@@ -81,13 +86,34 @@ export function createAppStore(): AppStore {
 
   const activityLog = createActivityLog(AsyncStorage, (error) => api.getState().reportSentryError(error));
 
+  let kept: readonly (keyof StoreFields)[] = [];
+
+  /** The kept fields as the stored document holds them now (absent where it has none). */
+  const withKeptFields = async (value: Stored, names: typeof kept): Promise<Stored> => {
+    if (names.length === 0) return value;
+    const { fields } = readStoredDocument((await AsyncStorage.getItem(STORAGE_KEY)) ?? '{}');
+    const next: Record<string, unknown> = { ...value };
+    for (const name of names) {
+      if (name in fields) next[name] = fields[name];
+      else delete next[name];
+    }
+    return next as Stored;
+  };
+
   // The activity has its own storage: a write per fix or per clock tick never serialises the track.
-  const write = async ({ currentActivity: _activity, ...value }: Stored) => {
+  const writeNow = async ({ currentActivity: _activity, ...value }: Stored, names: typeof kept) => {
     try {
-      await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(value));
+      await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(await withKeptFields(value, names)));
     } catch (error) {
       api.getState().reportSentryError(error);
     }
+  };
+  // One write at a time, in order: a write that first reads the stored document never lands last.
+  let writing: Promise<void> = Promise.resolve();
+  const write = (value: Stored) => {
+    const names = kept;
+    writing = writing.then(() => writeNow(value, names));
+    return writing;
   };
 
   const storage: PersistStorage<Stored> = {
@@ -167,6 +193,9 @@ export function createAppStore(): AppStore {
     getInitialState: api.getInitialState,
     subscribe,
     persist: api.persist,
+    keepStoredFields: (fields: readonly (keyof StoreFields)[]) => {
+      kept = [...fields];
+    },
   });
 }
 

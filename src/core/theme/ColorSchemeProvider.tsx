@@ -1,13 +1,16 @@
 import { ThemeProvider } from 'expo-router';
 import { useColorScheme } from 'nativewind';
-import { useMemo, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 
+import { followDeviceScheme } from './followDeviceScheme';
 import { resolveTheme } from './resolveTheme';
 import { ThemeContext, type ThemeContextValue } from './ThemeContext';
 
-/** Offers the class-name styling's scheme and its setter, and themes the navigators to match. */
+/** Follows the device's scheme; offers the class-name styling's scheme and its setter, and themes the navigators to match. */
 export function ColorSchemeProvider({ children }: { children: ReactNode }) {
   const { colorScheme, setColorScheme } = useColorScheme();
+  // Before the first paint, so a dark device never sees the light scheme flash.
+  useLayoutEffect(() => followDeviceScheme(), []);
   const scheme = colorScheme === 'dark' ? 'dark' : 'light';
   const value = useMemo<ThemeContextValue>(
     () => ({ colorScheme: scheme, setColorScheme }),

@@ -42,68 +42,73 @@ export const ImageCard = memo(function ImageCard(props: ImageCardProps) {
   const rating = item?.stats?.average_rating;
   const reviews = item?.stats?.review_count;
 
+  const mapPicture = isMapPicture(cover);
+
+  // The card's press and its buttons are siblings: a button inside a button is read twice by
+  // screen readers and is no valid page on the web.
   return (
-    <GestureTouchableOpacity
-      testID="contentItemContainer"
-      accessibilityRole="button"
-      accessibilityLabel="contentItemContainer"
-      activeOpacity={1}
-      delayPressIn={30}
-      style={viewStyle}
-      onPress={navigate}>
-      <Div className="relative">
-        {uri ? (
-          <Image
-            testID="contentCover"
-            source={{ uri }}
-            recyclingKey={uri}
-            cachePolicy="memory-disk"
-            contentFit="cover"
-            className={cn(
-              'w-full rounded-2xl bg-gray-200 dark:bg-gray-800',
-              isMapPicture(cover) ? 'h-40' : 'h-64',
-            )}
-          />
-        ) : (
-          <Div className="w-full h-64 rounded-2xl bg-gray-200 dark:bg-gray-800" />
-        )}
-        <NewBadge content={item} />
-        {RightComponent ? <RightComponent {...props} size={32} /> : null}
-      </Div>
-      {loaded ? (
-        <Div className="pt-3 pb-1">
-          <Div className="flex-row items-center">
-            {showPosition && (
-              <Span testID="rank" className="!font-new-spirit-semi-bold !text-2xl mr-2">
-                {index + 1}
-              </Span>
-            )}
-            <AppIcon name="star" className="default-fill w-4 h-4" />
-            <Span className="ml-1 !font-onest-semi-bold">
-              {typeof rating === 'number' && Number.isFinite(rating) ? rating.toFixed(1) : ''}
-            </Span>
-            <Span className="ml-2 underline !text-muted-foreground">{`${reviews ?? ''} Reviews`}</Span>
-            {item.gpx_track_id != null && !showPosition && (
-              <Div className="ml-2 rounded-full bg-gray-200 dark:bg-gray-700 px-2 py-1">
-                <Span className="!text-xs !font-onest-semi-bold">Trail Map Included</Span>
-              </Div>
-            )}
-            <Div className="flex-1 items-end">
-              <OfflineButton item={item} user={user} />
-            </Div>
-          </Div>
-          <P className="!text-lg !font-onest-semi-bold !mb-0">{item.name ?? ''}</P>
-          <Span className="!text-muted-foreground">{item.spot?.formatted_location ?? ''}</Span>
+    <Div style={viewStyle} className="relative">
+      <GestureTouchableOpacity
+        testID="contentItemContainer"
+        accessibilityRole="button"
+        accessibilityLabel={item?.name ?? 'Adventure'}
+        activeOpacity={1}
+        delayPressIn={30}
+        onPress={navigate}>
+        <Div className="relative">
+          {uri ? (
+            <Image
+              testID="contentCover"
+              source={{ uri }}
+              recyclingKey={uri}
+              cachePolicy="memory-disk"
+              contentFit="cover"
+              className={cn('w-full rounded-2xl bg-gray-200 dark:bg-gray-800', mapPicture ? 'h-40' : 'h-64')}
+            />
+          ) : (
+            <Div className="w-full h-64 rounded-2xl bg-gray-200 dark:bg-gray-800" />
+          )}
+          <NewBadge content={item} />
         </Div>
-      ) : (
-        <Skeleton.Group show>
-          <Div testID="cardPlaceholder" className="pt-3 gap-2">
-            <Skeleton width={160} height={16} />
-            <Skeleton width={240} height={20} />
-            <Skeleton width={120} height={16} />
+        {loaded ? (
+          <Div className="pt-3 pb-1">
+            <Div className="flex-row items-center min-h-8 pr-10">
+              {showPosition && (
+                <Span testID="rank" className="!font-new-spirit-semi-bold !text-2xl mr-2">
+                  {index + 1}
+                </Span>
+              )}
+              <AppIcon name="star" className="default-fill w-4 h-4" />
+              <Span className="ml-1 !font-onest-semi-bold">
+                {typeof rating === 'number' && Number.isFinite(rating) ? rating.toFixed(1) : ''}
+              </Span>
+              <Span className="ml-2 underline !text-muted-foreground">{`${reviews ?? ''} Reviews`}</Span>
+              {item.gpx_track_id != null && !showPosition && (
+                <Div className="ml-2 rounded-full bg-gray-200 dark:bg-gray-700 px-2 py-1">
+                  <Span className="!text-xs !font-onest-semi-bold">Trail Map Included</Span>
+                </Div>
+              )}
+            </Div>
+            <P className="!text-lg !font-onest-semi-bold !mb-0">{item.name ?? ''}</P>
+            <Span className="!text-muted-foreground">{item.spot?.formatted_location ?? ''}</Span>
           </Div>
-        </Skeleton.Group>
-      )}
-    </GestureTouchableOpacity>
+        ) : (
+          <Skeleton.Group show>
+            <Div testID="cardPlaceholder" className="pt-3 gap-2">
+              <Skeleton width={160} height={16} />
+              <Skeleton width={240} height={20} />
+              <Skeleton width={120} height={16} />
+            </Div>
+          </Skeleton.Group>
+        )}
+      </GestureTouchableOpacity>
+      {RightComponent ? <RightComponent {...props} size={32} /> : null}
+      {loaded ? (
+        // Over the right end of the rating line, under the cover.
+        <Div className={cn('absolute right-0', mapPicture ? 'top-[172px]' : 'top-[268px]')}>
+          <OfflineButton item={item} user={user} />
+        </Div>
+      ) : null}
+    </Div>
   );
 });

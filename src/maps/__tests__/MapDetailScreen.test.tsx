@@ -54,11 +54,48 @@ describe('MapDetailScreen sheet', () => {
     }
   });
 
-  it('an adventure arriving later turns the place sheet into the route sheet', async () => {
+  it('an adventure arriving later turns the place sheet into the route sheet, opened with its name and chart', async () => {
     open('content_id=101');
     expect(sheet().snapPoints).toEqual([50, 221]);
-    await waitFor(() => expect(sheet().snapPoints).toEqual([50, 120, 330]));
+    await waitFor(() => expect(sheet()).toMatchObject({ index: 2, snapPoints: [50, 120, 330] }));
+    expect(screen.getByText('Royal Arch Trail')).toBeTruthy();
+    expect(screen.getByTestId('adventureMapContainer')).toBeTruthy();
   });
+
+  it.each([
+    ['an adventure', 'content_id=101'],
+    ['a recorded track', 'gpx_track_id=7103'],
+  ])(
+    'opened by its address, %s never asks a sheet for a position beyond the heights it was drawn with',
+    async (_name, query) => {
+      // The real sheet takes new heights a frame late and throws for a position beyond its own.
+      const heldBy = new WeakMap<object, number>();
+      const asked: [number, number][] = [];
+      const proto = BottomSheet.prototype as unknown as Record<string, unknown>;
+      proto.componentDidMount = function (this: { props: { snapPoints: number[]; index: number } }) {
+        heldBy.set(this, this.props.snapPoints.length);
+        asked.push([this.props.index, this.props.snapPoints.length]);
+      };
+      proto.componentDidUpdate = function (this: { props: { index: number } }) {
+        asked.push([this.props.index, heldBy.get(this)!]);
+      };
+      const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex').mockImplementation(function (
+        this: object,
+        ...args: unknown[]
+      ) {
+        asked.push([args[0] as number, heldBy.get(this)!]);
+      });
+      try {
+        open(query);
+        await waitFor(() => expect(sheet()).toMatchObject({ index: 2, snapPoints: [50, 120, 330] }));
+        expect(asked.filter(([index, held]) => index > held - 1)).toEqual([]);
+      } finally {
+        snapToIndex.mockRestore();
+        delete proto.componentDidMount;
+        delete proto.componentDidUpdate;
+      }
+    },
+  );
 
   it('a lodging place without a route gets 50 and 221 and opens at 221', async () => {
     open(`content_id=${lodging.id}`);
@@ -67,12 +104,11 @@ describe('MapDetailScreen sheet', () => {
     expect(screen.queryByTestId('adventureMapContainer')).toBeNull();
   });
 
-  it('a recorded track arriving after the sheet opened gets the route points; its bar holds "Track" only', async () => {
+  it('a recorded track arriving after the first draw gets the route points and opens on them; its bar holds "Track" only', async () => {
     open('gpx_track_id=7103');
-    await waitFor(() => expect(sheet()).toMatchObject({ index: 1, snapPoints: [50, 120, 330] }));
+    await waitFor(() => expect(sheet()).toMatchObject({ index: 2, snapPoints: [50, 120, 330] }));
     expect(screen.getByTestId('recordButton')).toBeTruthy();
     expect(screen.queryByTestId('downloadButton')).toBeNull();
-    act(() => sheet().onChange(2));
     expect(screen.getByText('Afternoon hiking')).toBeTruthy();
     expect(screen.getByTestId('adventureMapContainer')).toBeTruthy();
   });

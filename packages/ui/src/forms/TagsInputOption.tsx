@@ -34,7 +34,7 @@ export function TagsInputOption({ item, name, value, setValue, error }: TagsInpu
         chosen ? 'reverse-bg border-black' : 'bg-transparent',
         error && 'border border-red-500',
       )}>
-      <Text className={cn('text-lg font-onest-medium', chosen ? '!reverse-text pr-2' : 'default-text')}>
+      <Text className={cn('text-lg font-onest-medium', chosen ? 'reverse-text pr-2' : 'default-text')}>
         {item}
       </Text>
       {chosen && <AppIcon name="checkmark" className="reverse-fill w-5 h-5" />}

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { RowActionsToggle } from './RowActionsToggle';
 import { AppIcon } from '../icons/AppIcon';
 import { TouchableOpacity } from '../pressables/TouchableOpacity';
 
@@ -50,8 +51,12 @@ export type ViewProps = {
   setEditItem?: () => unknown;
 };
 
-/** A row that shows its delete (and edit) actions when pulled to the left. */
+/** A row that shows its delete (and edit) actions when pulled to the left (on the web, also by its toggle). */
 export function View({ display, children, item, index, setRemoveItem, setEditItem }: ViewProps) {
+  const swipeable = useRef<SwipeableMethods>(null);
+  // Held by item id: a recycled row showing another item starts closed.
+  const [openId, setOpenId] = useState<unknown>(undefined);
+  const open = openId !== undefined && openId === item?.id;
   if (!display) return <>{children}</>;
 
   // Actions run from the button's press only, after the row has closed; drawing never runs them.
@@ -77,12 +82,20 @@ export function View({ display, children, item, index, setRemoveItem, setEditIte
 
   return (
     <ReanimatedSwipeable
+      ref={swipeable}
       key={String(item?.id)}
       testID={`swipe-${index}`}
       renderRightActions={renderRightActions}
+      onSwipeableWillOpen={() => setOpenId(item?.id)}
+      onSwipeableWillClose={() => setOpenId(undefined)}
       leftThreshold={10}
       overshootRight>
       {children}
+      <RowActionsToggle
+        index={index}
+        open={open}
+        onPress={() => (open ? swipeable.current?.close() : swipeable.current?.openRight())}
+      />
     </ReanimatedSwipeable>
   );
 }

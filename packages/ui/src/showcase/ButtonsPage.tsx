@@ -25,7 +25,15 @@ export function ButtonsPage() {
       <H1>Buttons</H1>
       <Div className="flex-row items-center gap-2 py-4">
         {exampleSizes.map((size) => (
-          <Button key={size} label={size} size={size} rounded="full" testID={`button-${size}`} />
+          <Button
+            key={size}
+            label={size}
+            size={size}
+            rounded="full"
+            testID={`button-${size}`}
+            className="px-4"
+            wrapperClassName="flex-none"
+          />
         ))}
       </Div>
       {exampleVariants.map((variant) => (

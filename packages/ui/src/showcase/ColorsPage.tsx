@@ -2,17 +2,17 @@ import { ScrollView } from 'react-native';
 
 import { Div, H1, H2, P } from '../typography/elements';
 
-// Written out whole so the stylesheet build finds every class.
+// Written out whole so the stylesheet build finds every class; "!" outranks the paragraph's own colour.
 export const colorTokens = [
-  { name: 'card', className: 'bg-card', text: 'text-card-foreground' },
-  { name: 'popover', className: 'bg-popover', text: 'text-popover-foreground' },
-  { name: 'primary', className: 'bg-primary', text: 'text-primary-foreground' },
-  { name: 'secondary', className: 'bg-secondary', text: 'text-secondary-foreground' },
-  { name: 'muted', className: 'bg-muted', text: 'text-muted-foreground' },
-  { name: 'accent', className: 'bg-accent', text: 'text-accent-foreground' },
-  { name: 'success', className: 'bg-success', text: 'text-success-foreground' },
-  { name: 'warn', className: 'bg-warn', text: 'text-warn-foreground' },
-  { name: 'destructive', className: 'bg-destructive', text: 'text-destructive-foreground' },
+  { name: 'card', className: 'bg-card', text: '!text-card-foreground' },
+  { name: 'popover', className: 'bg-popover', text: '!text-popover-foreground' },
+  { name: 'primary', className: 'bg-primary', text: '!text-primary-foreground' },
+  { name: 'secondary', className: 'bg-secondary', text: '!text-secondary-foreground' },
+  { name: 'muted', className: 'bg-muted', text: '!text-muted-foreground' },
+  { name: 'accent', className: 'bg-accent', text: '!text-accent-foreground' },
+  { name: 'success', className: 'bg-success', text: '!text-success-foreground' },
+  { name: 'warn', className: 'bg-warn', text: '!text-warn-foreground' },
+  { name: 'destructive', className: 'bg-destructive', text: '!text-destructive-foreground' },
 ];
 
 const legend = [

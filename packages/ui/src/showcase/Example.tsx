@@ -20,6 +20,8 @@ export function Example({ variant }: { variant: string }) {
             variant={buttonVariant}
             size={size}
             testID={`${variant}-${size}`}
+            className="px-4"
+            wrapperClassName="flex-none"
           />
         ))}
       </Div>

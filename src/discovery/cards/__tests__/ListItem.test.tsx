@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import * as Reanimated from 'react-native-reanimated';
@@ -46,6 +46,15 @@ describe('ListItem', () => {
     fireEvent.press(await screen.findByTestId('contentItemContainer'));
     expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ id: 123 }));
     expect(rendered.getPathname()).toBe('/');
+  });
+
+  it('keeps its buttons beside the card’s own press, never inside it', async () => {
+    renderCard(<ListItem item={adventure({ gpx_track_id: 55 })} index={0} />);
+    const card = await screen.findByTestId('contentItemContainer');
+    expect(screen.getByTestId('heartBtn')).toBeOnTheScreen();
+    expect(screen.getByTestId('offlineBtn')).toBeOnTheScreen();
+    expect(within(card).queryByTestId('heartBtn')).toBeNull();
+    expect(within(card).queryByTestId('offlineBtn')).toBeNull();
   });
 
   it('draws a placeholder that ignores taps', async () => {

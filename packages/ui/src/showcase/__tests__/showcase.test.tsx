@@ -26,9 +26,12 @@ describe('showcase pages', () => {
     expect(buttons).toEqual(labels);
   });
 
-  it('the table page is empty', async () => {
+  it('the table page shows table rows, an empty cell dropped', async () => {
     show(<TablePage />);
-    expect((await screen.findByTestId('showcaseTable')).children).toHaveLength(0);
+    await screen.findByTestId('showcaseTable');
+    const rows = screen.getAllByTestId('showcaseTableRow');
+    expect(rows.map((row) => within(row).getAllByTestId('table-cell').length)).toEqual([2, 2, 1]);
+    expect(within(rows[0]).getByText('Boulder, Colorado')).toBeTruthy();
   });
 
   it('the buttons page shows the default block unstyled and every other block in its variant', async () => {
