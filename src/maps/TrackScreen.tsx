@@ -8,7 +8,7 @@ import { loginRequired } from '@/core/auth/guards';
 import { ConfirmationDialog } from '@/core/modal/ConfirmationDialog';
 import { useModal } from '@/core/modal/ModalContext';
 import { addOfflineAdventureAction, clearAdventureFromCache, isContentFullyCached } from '@/core/offline';
-import { useStore, type SelectedContent } from '@/core/store';
+import { emptyActivity, useStore, type SelectedContent } from '@/core/store';
 import { Button } from '@kestrune/ui/buttons/Button';
 import { Div } from '@kestrune/ui/typography/elements';
 
@@ -26,7 +26,14 @@ import { MapBottomSheet } from './MapBottomSheet/MapBottomSheet';
 import { AdventureMapHeader } from './MapDetailScreen/AdventureMapHeader';
 import { MapDownloadButton } from './MapDetailScreen/MapDownloadButton';
 import { FinishDialog } from './TrackScreen/FinishDialog';
-import { DEFAULT_ACTIVITY, finishPayload, trackSnapPoints, type TrackPlace } from './TrackScreen/trackSheet';
+import {
+  DEFAULT_ACTIVITY,
+  finishPayload,
+  savedPart,
+  trackSnapPoints,
+  unsavedPart,
+  type TrackPlace,
+} from './TrackScreen/trackSheet';
 
 type PendingTick = { frame?: number; timer?: ReturnType<typeof setTimeout> };
 type Params = { content_id?: string; gpx_track_id?: string; offlineContent?: string };
@@ -298,9 +305,13 @@ export function TrackScreen() {
     setStatus(Status.pending);
   }, [setStatus]);
 
-  const finish = useCallback(async () => {
+  // One save per activity at a time, owned by the screen: closing the dialog leaves it running.
+  const [saving, setSaving] = useState(false);
+  const save = useRef<Promise<void> | null>(null);
+  const send = useCallback(async () => {
     const { currentActivity: activity, elapsedTime: time } = useStore.getState();
     const { activityType: type, place: at } = latest.current;
+    const part = savedPart(activity);
     const payload = finishPayload({
       activity,
       totals: activityTotals(activity),
@@ -308,9 +319,24 @@ export function TrackScreen() {
       activityType: type,
       place: at,
     });
-    const saved = await postGpxTrack(payload as never);
+    // The text of the moment of the press: fixes after a Resume are not part of this track.
+    const saved = await postGpxTrack({ ...payload, geojson: JSON.stringify(payload.geojson) } as never);
     if (!hasId(saved)) {
       Toast.show({ type: 'error', text1: SAVE_FAILED_MESSAGE });
+      return;
+    }
+    const state = useStore.getState();
+    const rest = unsavedPart(state.currentActivity, part);
+    if (rest === 'replaced') return;
+    if (rest !== 'none') {
+      // Recorded after the save began: it stays as the activity, with the time since.
+      const left = emptyActivity();
+      left.features[0].geometry.coordinates = rest;
+      left.properties = state.currentActivity.properties;
+      state.setCurrentActivity(left);
+      state.setElapsedTime(Math.max(0, state.elapsedTime - time));
+      if (anchor.current != null) anchor.current += time;
+      if (state.recordingAnchor != null) state.setRecordingAnchor(state.recordingAnchor + time);
       return;
     }
     reset();
@@ -320,8 +346,21 @@ export function TrackScreen() {
     router.push({ pathname: '/reviews/new', params });
   }, [modal, postGpxTrack, reset]);
 
+  const finish = useCallback(() => {
+    save.current ??= (async () => {
+      setSaving(true);
+      try {
+        await send();
+      } finally {
+        save.current = null;
+        setSaving(false);
+      }
+    })();
+    return save.current;
+  }, [send]);
+
   const finishActivity = useCallback(() => {
-    if (!modal) return;
+    if (!modal || save.current) return;
     modal.setType('bottom');
     modal.render(<FinishDialog onGoBack={() => modal.close()} onFinish={finish} />);
   }, [modal, finish]);
@@ -413,6 +452,7 @@ export function TrackScreen() {
         activityBottomSheetRef={activitySheet}
         restartActivity={restartActivity}
         finishActivity={finishActivity}
+        finishBusy={saving}
         onRemoveContent={onRemoveContent}
       />
       <ActivityItemBottomSheet

@@ -176,6 +176,63 @@ describe('the recorder', () => {
     await waitFor(() => expect(posted).toHaveLength(2));
   });
 
+  describe('a save that is out when "Go back" closes the dialog', () => {
+    let answer: (() => void) | null;
+    beforeEach(() => {
+      answer = null;
+      server.use(
+        http.post(api('/gpx_tracks'), async () => {
+          await new Promise<void>((resolve) => {
+            answer = resolve;
+          });
+          return json({ id: 9001, name: 'Morning hiking' });
+        }),
+      );
+    });
+    async function holdSave() {
+      const view = renderRouter('./routes', { initialUrl: '/track?content_id=103' });
+      await record();
+      press('finishButton');
+      await screen.findByText('Finish recording?');
+      press('finishActivity');
+      await waitFor(() => expect(answer).not.toBeNull());
+      press('goBack');
+      await waitFor(() => expect(screen.queryByText('Finish recording?')).toBeNull());
+      return view;
+    }
+
+    it('keeps "Finish" busy: no second dialog, one POST, then the review', async () => {
+      const view = await holdSave();
+      expect(screen.getByTestId('finishButton')).toBeDisabled();
+      press('finishButton');
+      expect(screen.queryByText('Finish recording?')).toBeNull();
+      await act(async () => answer!());
+      await waitFor(() => expect(view.getPathname()).toBe('/reviews/new'));
+      expect(posted).toHaveLength(1);
+      expect(lines()).toEqual([]);
+    });
+
+    it('"Resume" and fixes meanwhile: the answer takes only what it saved', async () => {
+      const view = await holdSave();
+      const saved = JSON.parse(posted[0].geojson as string) as RecordedActivity;
+      const elapsed = useStore.getState().elapsedTime;
+      press('resumeButton');
+      await waitFor(() => expect(location.__started.has(RECORD_ACTIVITY)).toBe(true));
+      const later = [fix(), fix(), fix()];
+      deliver(later);
+      await wait(2100);
+      await act(async () => answer!());
+      await waitFor(() => expect(lines().flat()).toHaveLength(3));
+      expect(posted).toHaveLength(1);
+      expect(saved.features[0].geometry.coordinates.flat()).toHaveLength(5);
+      expect(lines()).toEqual([
+        later.map(({ coords, timestamp }) => [coords.longitude, coords.latitude, coords.altitude, timestamp]),
+      ]);
+      expect(useStore.getState().elapsedTime).toBeLessThan(elapsed);
+      expect(view.getPathname()).toBe('/track');
+    });
+  });
+
   it('without a place posts no resource fields and opens the review without content_id', async () => {
     const view = renderRouter('./routes', { initialUrl: '/track' });
     await record();
