@@ -14,11 +14,10 @@ import { Div } from '@kestrune/ui/typography/elements';
 
 import { activityStats, type StatRow } from './activity/activityStats';
 import { activityTotals } from './activity/recordedActivity';
-import { recordFix } from './activity/recordFix';
 import { AdventureMap, type ChartPoint } from './AdventureMap/AdventureMap';
 import { resourcePosition } from './AdventureMap/mapShapes';
 import { LocationProvider } from './location/LocationProvider';
-import { LocationService, type PositionFix } from './location/LocationService';
+import { recording } from './location/recording';
 import { Status } from './location/Status';
 import { LocationModal } from './LocationModal';
 import { ActivityItemBottomSheet } from './MapBottomSheet/ActivityItemBottomSheet';
@@ -93,27 +92,21 @@ export function TrackScreen() {
   const chartPoint = useSharedValue<ChartPoint>(seed);
   const activitySheet = useRef<{ present: () => void; close: () => void } | null>(null);
 
-  // What the fix listener and the flows read at the moment they run.
+  // What the flows read at the moment they run.
   const latest = useRef({ status, activityType, place: place as TrackPlace | undefined });
-  const newLine = useRef(true);
   useEffect(() => {
-    if (status === Status.recording && latest.current.status !== Status.recording) newLine.current = true;
     latest.current = { status, activityType, place };
   });
 
-  // Fixes come from the location service itself, one by one, also while another tab is shown.
+  // The background task appends the fixes, also with no screen mounted; it merges these in.
+  const placeKey = hasId(place) ? place!.id : null;
   useEffect(() => {
-    const onFix = (fix: PositionFix) => {
-      const { status: now, activityType: type, place: at } = latest.current;
-      if (now !== Status.recording) return;
-      const content = hasId(at)
-        ? { id: at!.id as number, name: at!.name ?? undefined, url: at!.url ?? undefined }
-        : {};
-      if (recordFix(fix, { content, activity: type }, newLine.current)) newLine.current = false;
-    };
-    LocationService.subscribe(onFix);
-    return () => LocationService.unsubscribe(onFix);
-  }, []);
+    const content = hasId(place)
+      ? { id: place!.id as number, name: place!.name ?? undefined, url: place!.url ?? undefined }
+      : {};
+    recording.setProperties({ content, activity: activityType });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [placeKey, place?.name, place?.url, activityType]);
 
   // An activity left from an earlier run shows as paused.
   useEffect(() => {

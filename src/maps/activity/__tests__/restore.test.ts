@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createAppStore, STORAGE_KEY, useStore, type RecordedActivity } from '@/core/store';
 import { ACTIVITY_LOG_KEY, CHUNK_POINTS } from '@/core/store/activityLog';
-import { LocationService, RECORD_ACTIVITY, type PositionFix } from '@/maps/location';
-
-import { recordFix } from '../recordFix';
+import { RECORD_ACTIVITY, Status, type PositionFix } from '@/maps/location';
+import { recording } from '@/maps/location/recording';
 
 type Task = (body: { data?: { locations: PositionFix[] }; error: null; executionInfo: object }) => void;
 const task = (jest.requireMock('@/core/platform/location').__tasks as Map<string, Task>).get(
@@ -26,11 +25,10 @@ const fix = (index: number): PositionFix => ({
   timestamp: (clock += 1000),
 });
 
-/** The recorder's part: each fix of the service is appended, a new line after each start. */
-let newLine = true;
-const listener = (given: PositionFix) => {
-  recordFix(given, { content: { id: 12, name: 'Boulder Falls' }, activity: 'hiking' }, newLine);
-  newLine = false;
+/** The recorder's part: it records along a place; the task appends each fix. */
+const start = () => {
+  recording.setProperties({ content: { id: 12, name: 'Boulder Falls' }, activity: 'hiking' });
+  recording.setStatus(Status.recording);
 };
 
 /** Delivers `count` fixes through the background task in batches of `batch`. */
@@ -41,7 +39,8 @@ function deliver(count: number, batch = 1) {
   }
 }
 const pause = () => {
-  newLine = true;
+  recording.setStatus(Status.paused);
+  recording.setStatus(Status.recording);
 };
 
 /** What the app finds at its next start over the same storage, with only the started writes done. */
@@ -56,11 +55,9 @@ async function restart() {
 const expected = () => JSON.parse(JSON.stringify(useStore.getState().currentActivity)) as RecordedActivity;
 
 beforeEach(async () => {
-  newLine = true;
-  LocationService.subscribe(listener);
+  start();
   await settle();
 });
-afterEach(() => LocationService.unsubscribe(listener));
 
 describe('a recording killed and restored', () => {
   it.each<[string, () => void, number[]]>([
