@@ -2,6 +2,7 @@
 import type { Feature, FeatureCollection, Point, Position } from 'geojson';
 
 import { polylineFeatures } from '@/core/geo/geometry';
+import { activityLines } from '@/core/store/GeoJSON';
 import { isLatLng } from '@/core/store/isLatLng';
 
 type Id = number | string | null | undefined;
@@ -85,15 +86,19 @@ export function startPoint(shape: FeatureCollection | null | undefined): Feature
 
 /** The box of the first feature with its four margins, or none. */
 export function fitTarget(shape: FeatureCollection | null | undefined, margins: Margins): FitTarget | null {
-  const positions = positionsOf(shape?.features?.[0]).filter(
-    ([longitude, latitude]) => Number.isFinite(longitude) && Number.isFinite(latitude),
-  );
-  if (positions.length === 0) return null;
-  const longitudes = positions.map((position) => position[0]);
-  const latitudes = positions.map((position) => position[1]);
+  // A loop, not a spread: a long route has more points than a call takes arguments.
+  let [west, south, east, north] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (const [longitude, latitude] of positionsOf(shape?.features?.[0])) {
+    if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) continue;
+    if (longitude < west) west = longitude;
+    if (longitude > east) east = longitude;
+    if (latitude < south) south = latitude;
+    if (latitude > north) north = latitude;
+  }
+  if (west === Infinity) return null;
   return {
-    sw: [Math.min(...longitudes), Math.min(...latitudes)],
-    ne: [Math.max(...longitudes), Math.max(...latitudes)],
+    sw: [west, south],
+    ne: [east, north],
     padding: [margin(margins.top), margin(margins.right), margin(margins.bottom), margin(margins.left)],
   };
 }
@@ -118,10 +123,63 @@ export const firstCentre = (
   userLocation: { latitude?: unknown; longitude?: unknown } | null | undefined,
 ): Position | null => resourcePosition(resource) ?? positionOf(userLocation);
 
-/** Whether the user's recorded track holds a point. */
+/** Whether the user's recorded track holds a point; stops at the first one. */
 export function holdsPoints(collection: unknown): boolean {
   const shape = asCollection(collection);
-  return Boolean(shape?.features.some((feature) => positionsOf(feature).length > 0));
+  return Boolean(
+    shape?.features.some((feature) => {
+      const coordinates = (feature?.geometry as { coordinates?: unknown } | undefined)?.coordinates;
+      if (!Array.isArray(coordinates)) return false;
+      if (isPosition(coordinates)) return true;
+      return coordinates.some((item) => isPosition(item) || (Array.isArray(item) && item.some(isPosition)));
+    }),
+  );
+}
+
+/** Points of the live line drawn apart from the rest while recording. */
+export const TAIL_POINTS = 256;
+
+/** The user's track while recording: the finished part and the live tail, each a shape. */
+export type TrackShapes = { done: FeatureCollection | null; tail: FeatureCollection | null };
+
+const linesShape = (lines: Position[][]): FeatureCollection | null => {
+  const drawn = lines.filter((line) => line.length > 1);
+  if (drawn.length === 0) return null;
+  return {
+    type: 'FeatureCollection',
+    features: [
+      { type: 'Feature', properties: {}, geometry: { type: 'MultiLineString', coordinates: drawn } },
+    ],
+  };
+};
+
+/**
+ * The user's track as the map draws it. While recording, the finished lines and the full stretches
+ * of the live one are one shape, kept by identity until a line ends or a stretch of
+ * `TAIL_POINTS` fills; the rest of the live line is a small second shape. So a fix costs the same
+ * at the hundred-thousandth point as at the first. Otherwise the track is one shape, as given.
+ */
+export function createTrackShapes() {
+  let lastLines: unknown = null;
+  let lastKey = '';
+  let done: FeatureCollection | null = null;
+  return (collection: unknown, live: boolean): TrackShapes => {
+    const lines = live ? activityLines(collection) : undefined;
+    if (!lines || lines.length === 0) {
+      lastLines = null;
+      return { done: holdsPoints(collection) ? asCollection(collection) : null, tail: null };
+    }
+    const last = Array.isArray(lines[lines.length - 1]) ? lines[lines.length - 1] : [];
+    const start = Math.floor(Math.max(last.length - 1, 0) / TAIL_POINTS) * TAIL_POINTS;
+    const key = `${lines.length}:${start}`;
+    if (lines !== lastLines || key !== lastKey) {
+      lastLines = lines;
+      lastKey = key;
+      // The tail's first point closes the finished part, so the line has no gap.
+      done = linesShape([...lines.slice(0, -1), last.slice(0, start + 1)] as Position[][]);
+    }
+    return { done, tail: linesShape([last.slice(start)] as Position[][]) };
+  };
 }
 
 /** What the marker reads of the resource, kept plain for the animation thread. */
