@@ -392,7 +392,14 @@ export function TrackScreen() {
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const userLocation = useMemo(() => store.getUserLocation(), [store.apiLocation, store.getUserLocation]);
-  const sheetGeojson = pathname.includes('track') && status !== Status.pending ? currentActivity : routeLine;
+  // While recording the sheet's chart follows the clock, not each fix: one redraw a second.
+  const onTrack = pathname.includes('track') && status !== Status.pending;
+  const chartPace = status === Status.recording ? elapsedTime : currentActivity;
+  const sheetGeojson = useMemo(
+    () => (onTrack ? { ...useStore.getState().currentActivity } : routeLine),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [onTrack, chartPace, routeLine],
+  );
 
   return (
     <Div testID="trackScreen" className="flex-1 default-bg">

@@ -20,6 +20,7 @@ import {
   chartTicks,
   MARGIN_RIGHT,
   pointUnderFinger,
+  thinPoints,
   type ChartCoordinate,
 } from './chartData';
 
@@ -56,7 +57,8 @@ function ElevationChartView({
   const [measured, setMeasured] = useState<number | null>(null);
   const width = measured ?? window.width;
 
-  const points = useMemo(() => chartPoints(geojson), [geojson]);
+  // Two points per pixel at most: a long track draws, and copies to the scrubber, no more.
+  const points = useMemo(() => thinPoints(chartPoints(geojson), Math.ceil(width) * 2), [geojson, width]);
   const scale = useMemo(() => chartScale(points, width), [points, width]);
   const paths = useMemo(() => chartPaths(points, scale), [points, scale]);
   const ticks = useMemo(

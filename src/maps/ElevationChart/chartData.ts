@@ -43,6 +43,29 @@ export function chartPoints(geojson: Collection): ChartCoordinate[] {
   return points;
 }
 
+/**
+ * At most `limit` points in their order: the points fall into `limit / 2` runs of equal length
+ * and each run keeps its lowest and its highest, so no peak or dip is lost at any width.
+ */
+export function thinPoints(points: ChartCoordinate[], limit: number): ChartCoordinate[] {
+  const runs = Math.max(1, Math.floor(limit / 2));
+  if (points.length <= runs * 2) return points;
+  const thinned: ChartCoordinate[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const from = Math.floor((run * points.length) / runs);
+    const to = Math.floor(((run + 1) * points.length) / runs);
+    let low = from;
+    let high = from;
+    for (let index = from + 1; index < to; index += 1) {
+      if (points[index][2] < points[low][2]) low = index;
+      if (points[index][2] > points[high][2]) high = index;
+    }
+    thinned.push(points[Math.min(low, high)]);
+    if (low !== high) thinned.push(points[Math.max(low, high)]);
+  }
+  return thinned;
+}
+
 export type ChartScale = {
   min: number;
   max: number;

@@ -155,6 +155,24 @@ describe('ElevationChart', () => {
     expect(screen.queryAllByTestId('elevationTickLabel')).toHaveLength(0);
   });
 
+  it('draws a track of 100,000 points with at most two vertices per pixel, its highest and lowest kept', () => {
+    const altitudes = Array.from({ length: 100_000 }, (_, i) => 1600 + Math.sin(i / 500) * 100);
+    altitudes[61_234] = 2500;
+    altitudes[7_777] = 900;
+    render(<ElevationChart geojson={line(altitudes)} />);
+    fireEvent(screen.getByTestId('adventureMapContainer'), 'layout', {
+      nativeEvent: { layout: { width: W } },
+    });
+    const d = screen.getByTestId('elevationLine').props.d as string;
+    expect(d.split('L').length).toBeLessThanOrEqual(2 * W);
+    const ys = d
+      .slice(1)
+      .split('L')
+      .map((vertex) => Number(vertex.split(',')[1]));
+    expect(Math.min(...ys)).toBe(TOP_Y);
+    expect(Math.max(...ys)).toBe(BOTTOM_Y);
+  });
+
   it('emptyData gives zeros', () => {
     expect(emptyData(3)).toEqual([0, 0, 0]);
     expect(emptyData(0)).toEqual([]);
