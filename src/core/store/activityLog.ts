@@ -95,7 +95,10 @@ export function createActivityLog(storage: ActivityStorage, onError: (error: unk
       // Reported once until it goes through: a refusing storage is retried at every fix.
       if (!failing.has(key)) onError(error);
       failing.add(key);
-      retry ??= setTimeout(retryFailed, RETRY_MS);
+      if (!retry) {
+        retry = setTimeout(retryFailed, RETRY_MS);
+        (retry as { unref?: () => void }).unref?.();
+      }
     };
     try {
       storage.setItem(key, value).then(done, failed);
