@@ -17,10 +17,10 @@ import {
   chartPaths,
   chartPoints,
   chartScale,
+  createChartSampler,
   chartTicks,
   MARGIN_RIGHT,
   pointUnderFinger,
-  thinPoints,
   type ChartCoordinate,
 } from './chartData';
 
@@ -58,7 +58,8 @@ function ElevationChartView({
   const width = measured ?? window.width;
 
   // Two points per pixel at most: a long track draws, and copies to the scrubber, no more.
-  const points = useMemo(() => thinPoints(chartPoints(geojson), Math.ceil(width) * 2), [geojson, width]);
+  const [sampler] = useState(createChartSampler);
+  const points = useMemo(() => sampler(geojson, Math.ceil(width) * 2), [sampler, geojson, width]);
   const scale = useMemo(() => chartScale(points, width), [points, width]);
   const paths = useMemo(() => chartPaths(points, scale), [points, scale]);
   const ticks = useMemo(

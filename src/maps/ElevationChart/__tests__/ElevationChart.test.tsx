@@ -8,6 +8,7 @@ import {
   chartPoints,
   chartScale,
   chartTicks,
+  createChartSampler,
   pointIndex,
   pointUnderFinger,
   TOP_Y,
@@ -127,6 +128,30 @@ describe('the scrubber', () => {
   it('covers every point of a track that grows while it is shown', () => {
     const grown = chartPoints(line([100, 110, 120, 130, 140, 150, 160, 170]));
     expect(pointUnderFinger(320, 320, grown)).toEqual(grown[7]);
+  });
+});
+
+describe('the chart of a growing activity', () => {
+  it('takes in only new points, stays within its limit and keeps the highest and the lowest', () => {
+    const coordinates: number[][][] = [[]];
+    const activity = {
+      type: 'FeatureCollection',
+      features: [{ type: 'Feature', name: 'activity', geometry: { type: 'MultiLineString', coordinates } }],
+    };
+    const sampler = createChartSampler();
+    for (let i = 0; i < 20_000; i += 1) {
+      if (i === 12_000) coordinates.push([]);
+      const altitude = i === 15_555 ? 2500 : i === 3_333 ? 900 : 1600 + Math.sin(i / 300) * 50;
+      coordinates.at(-1)!.push([-105, 40 + i * 1e-5, i % 50 === 0 ? (null as never) : altitude, i]);
+      if (i % 997 === 0) sampler(activity, 2 * W);
+    }
+    const points = sampler(activity, 2 * W);
+    expect(points.length).toBeLessThanOrEqual(2 * W + 2);
+    expect(points.map((point) => point[3])).toEqual(
+      [...points.map((point) => point[3])].sort((a, b) => a - b),
+    );
+    expect(points.map((point) => point[2])).toEqual(expect.arrayContaining([2500, 900]));
+    expect(createChartSampler()(activity, 2 * W)).toEqual(points);
   });
 });
 
