@@ -6,17 +6,16 @@ import { useStoreWithEqualityFn } from 'zustand/traditional';
 import { createStore } from 'zustand/vanilla';
 
 import { createActivityLog } from './activityLog';
+import { createDocumentWriter } from './documentWriter';
 import { activityLines, emptyActivity, type RecordedActivity } from './GeoJSON';
 import { locationState } from './locationState';
 import { statusState } from './statusState';
-import { pickFields, readStoredDocument, STORE_FIELDS } from './storedDocument';
+import { pickFields, readStoredDocument } from './storedDocument';
 import type { GetStore, SetStore, Store, StoreFields } from './types';
 import { userState } from './userState';
 
 export const STORAGE_KEY = 'kestrune-client-storage';
 export const LEGACY_STORAGE_KEY = 'storage';
-/** The saved document is written at most once in this many milliseconds. */
-export const STORE_WRITE_THROTTLE_MS = 3000;
 
 type Stored = Partial<StoreFields>;
 
@@ -92,41 +91,7 @@ export function createAppStore(): AppStore {
     }
   };
 
-  // The document is written when a field other than the activity changes. The clock changes once
-  // a second while recording: a change of it alone is written at most once per window, the first
-  // at once and later ones folded into one write at the window's end, as the query cache is.
-  // Any other change is written at once.
-  let written: Stored | null = null;
-  let due: Stored | null = null;
-  let clockWindow: ReturnType<typeof setTimeout> | null = null;
-  const writeNow = (value: Stored) => {
-    due = null;
-    written = value;
-    void send(value);
-  };
-  const openWindow = () => {
-    clockWindow = setTimeout(() => {
-      clockWindow = null;
-      if (!due) return;
-      writeNow(due);
-      openWindow();
-    }, STORE_WRITE_THROTTLE_MS);
-    // A pending write must not keep a process alive that has nothing else to do.
-    (clockWindow as { unref?: () => void }).unref?.();
-  };
-  const write = (value: Stored) => {
-    const than = due ?? written;
-    const fields = than
-      ? STORE_FIELDS.filter((name) => name !== 'currentActivity' && value[name] !== than[name])
-      : STORE_FIELDS;
-    if (fields.length === 0) return;
-    if (!fields.every((name) => name === 'elapsedTime')) writeNow(value);
-    else if (clockWindow) due = value;
-    else {
-      writeNow(value);
-      openWindow();
-    }
-  };
+  const write = createDocumentWriter((value) => void send(value));
 
   const storage: PersistStorage<Stored> = {
     getItem: async (name) => {

@@ -269,6 +269,16 @@ function AdventureMapView({
           lineStyle={styles.activityBoldLine}
         />
       ) : null}
+      {userTrack.recent ? (
+        <LineSource
+          id="userTrackRecent"
+          shape={userTrack.recent}
+          bufferId="userRecentBufferLine"
+          bufferStyle={styles.activityBuffer}
+          lineId="userRecentLine"
+          lineStyle={styles.activityBoldLine}
+        />
+      ) : null}
       {userTrack.tail ? (
         <LineSource
           id="userTrackTail"

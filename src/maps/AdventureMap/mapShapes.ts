@@ -136,11 +136,20 @@ export function holdsPoints(collection: unknown): boolean {
   );
 }
 
-/** Points of the live line drawn apart from the rest while recording. */
+/** Points of the live line in the small shape that changes with each fix while recording. */
 export const TAIL_POINTS = 256;
+/** Points of the live line in the middle shape, which changes when a tail fills. */
+export const RECENT_POINTS = 4096;
 
-/** The user's track while recording: the finished part and the live tail, each a shape. */
-export type TrackShapes = { done: FeatureCollection | null; tail: FeatureCollection | null };
+/**
+ * The user's track while recording, in three shapes: what came before the live line's latest
+ * `RECENT_POINTS` stretch, that stretch up to its latest `TAIL_POINTS`, and the rest.
+ */
+export type TrackShapes = {
+  done: FeatureCollection | null;
+  recent: FeatureCollection | null;
+  tail: FeatureCollection | null;
+};
 
 const linesShape = (lines: Position[][]): FeatureCollection | null => {
   const drawn = lines.filter((line) => line.length > 1);
@@ -153,32 +162,42 @@ const linesShape = (lines: Position[][]): FeatureCollection | null => {
   };
 };
 
+/** Where the stretch of `size` points that holds the last of `length` points starts. */
+const stretchStart = (length: number, size: number) => Math.floor(Math.max(length - 1, 0) / size) * size;
+
 /**
- * The user's track as the map draws it. While recording, the finished lines and the full stretches
- * of the live one are one shape, kept by identity until a line ends or a stretch of
- * `TAIL_POINTS` fills; the rest of the live line is a small second shape. So a fix costs the same
- * at the hundred-thousandth point as at the first. Otherwise the track is one shape, as given.
+ * The user's track as the map draws it. While recording, each shape is kept by identity until
+ * its part changes: the first at a pause or every `RECENT_POINTS`, the second every
+ * `TAIL_POINTS`; only the small tail is new with each fix, so the work of a fix barely grows with
+ * the track. Otherwise the track is one shape, as given.
  */
 export function createTrackShapes() {
   let lastLines: unknown = null;
-  let lastKey = '';
+  let doneKey = '';
+  let recentKey = '';
   let done: FeatureCollection | null = null;
+  let recent: FeatureCollection | null = null;
   return (collection: unknown, live: boolean): TrackShapes => {
     const lines = live ? activityLines(collection) : undefined;
     if (!lines || lines.length === 0) {
       lastLines = null;
-      return { done: holdsPoints(collection) ? asCollection(collection) : null, tail: null };
+      return { done: holdsPoints(collection) ? asCollection(collection) : null, recent: null, tail: null };
     }
     const last = Array.isArray(lines[lines.length - 1]) ? lines[lines.length - 1] : [];
-    const start = Math.floor(Math.max(last.length - 1, 0) / TAIL_POINTS) * TAIL_POINTS;
-    const key = `${lines.length}:${start}`;
-    if (lines !== lastLines || key !== lastKey) {
-      lastLines = lines;
-      lastKey = key;
-      // The tail's first point closes the finished part, so the line has no gap.
-      done = linesShape([...lines.slice(0, -1), last.slice(0, start + 1)] as Position[][]);
+    const recentStart = stretchStart(last.length, RECENT_POINTS);
+    const tailStart = stretchStart(last.length, TAIL_POINTS);
+    const renewed = lines !== lastLines;
+    lastLines = lines;
+    // Each shape ends on the first point of the next, so the line has no gap.
+    if (renewed || doneKey !== `${lines.length}:${recentStart}`) {
+      doneKey = `${lines.length}:${recentStart}`;
+      done = linesShape([...lines.slice(0, -1), last.slice(0, recentStart + 1)] as Position[][]);
     }
-    return { done, tail: linesShape([last.slice(start)] as Position[][]) };
+    if (renewed || recentKey !== `${lines.length}:${tailStart}`) {
+      recentKey = `${lines.length}:${tailStart}`;
+      recent = linesShape([last.slice(recentStart, tailStart + 1)] as Position[][]);
+    }
+    return { done, recent, tail: linesShape([last.slice(tailStart)] as Position[][]) };
   };
 }
 

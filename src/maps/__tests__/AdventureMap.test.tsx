@@ -287,30 +287,36 @@ describe('AdventureMap over a long track', () => {
   });
 
   it('while recording, a fix serialises the live tail only; the finished part keeps its shape', async () => {
-    const lines = [walk(3000), walk(2000, 3000)];
+    const lines = [walk(3000), walk(5000, 3000)];
     const props = { resource: lodging, recording: true };
     const view = show({ ...props, userGeojson: activity(lines) });
     await loadMap();
-    const finished = sourceShape('userTrack').features[0].geometry.coordinates as number[][][];
-    const tail = () => sourceShape('userTrackTail').features[0].geometry.coordinates[0] as number[][];
-    expect([...finished.flat(), ...tail().slice(1)].map((point) => point[3])).toEqual(
+    const parts = () =>
+      ['userTrack', 'userTrackRecent', 'userTrackTail'].map(
+        (id) => sourceShape(id).features[0].geometry.coordinates as number[][][],
+      );
+    const tail = () => parts()[2][0];
+    // The three parts draw every point once, each beginning where the one before ends.
+    const [done, recent] = parts();
+    expect([...done.flat(), ...recent[0].slice(1), ...tail().slice(1)].map((point) => point[3])).toEqual(
       lines.flat().map((point) => point[3]),
     );
 
     const stringify = jest.spyOn(JSON, 'stringify');
-    lines[1].push(...walk(1, 5000));
+    lines[1].push(...walk(1, 8000));
     view.rerender({ ...props, userGeojson: activity(lines) });
     const written = stringify.mock.results.reduce(
       (sum, { value }) => sum + (typeof value === 'string' ? value.length : 0),
       0,
     );
     stringify.mockRestore();
-    expect(tail().at(-1)![3]).toBe(5000);
+    expect(tail().at(-1)![3]).toBe(8000);
     expect(written).toBeLessThan(JSON.stringify(lines).length / 20);
 
     // Paused: one shape again, the whole track.
     view.rerender({ ...props, recording: false, userGeojson: activity(lines) });
     expect(source('userTrackTail')).toBeUndefined();
+    expect(source('userTrackRecent')).toBeUndefined();
     expect(sourceShape('userTrack').features[0].geometry.coordinates).toEqual(lines);
   });
 });
