@@ -8,17 +8,16 @@ import { loginRequired } from '@/core/auth/guards';
 import { ConfirmationDialog } from '@/core/modal/ConfirmationDialog';
 import { useModal } from '@/core/modal/ModalContext';
 import { addOfflineAdventureAction, clearAdventureFromCache, isContentFullyCached } from '@/core/offline';
-import { useStore, type SelectedContent } from '@/core/store';
+import { emptyActivity, useStore, type SelectedContent } from '@/core/store';
 import { Button } from '@kestrune/ui/buttons/Button';
 import { Div } from '@kestrune/ui/typography/elements';
 
 import { activityStats, type StatRow } from './activity/activityStats';
 import { activityTotals } from './activity/recordedActivity';
-import { recordFix } from './activity/recordFix';
 import { AdventureMap, type ChartPoint } from './AdventureMap/AdventureMap';
 import { resourcePosition } from './AdventureMap/mapShapes';
 import { LocationProvider } from './location/LocationProvider';
-import { LocationService, type PositionFix } from './location/LocationService';
+import { recording } from './location/recording';
 import { Status } from './location/Status';
 import { LocationModal } from './LocationModal';
 import { ActivityItemBottomSheet } from './MapBottomSheet/ActivityItemBottomSheet';
@@ -26,7 +25,14 @@ import { MapBottomSheet } from './MapBottomSheet/MapBottomSheet';
 import { AdventureMapHeader } from './MapDetailScreen/AdventureMapHeader';
 import { MapDownloadButton } from './MapDetailScreen/MapDownloadButton';
 import { FinishDialog } from './TrackScreen/FinishDialog';
-import { DEFAULT_ACTIVITY, finishPayload, trackSnapPoints, type TrackPlace } from './TrackScreen/trackSheet';
+import {
+  DEFAULT_ACTIVITY,
+  finishPayload,
+  savedPart,
+  trackSnapPoints,
+  unsavedPart,
+  type TrackPlace,
+} from './TrackScreen/trackSheet';
 
 type PendingTick = { frame?: number; timer?: ReturnType<typeof setTimeout> };
 type Params = { content_id?: string; gpx_track_id?: string; offlineContent?: string };
@@ -86,27 +92,21 @@ export function TrackScreen() {
   const chartPoint = useSharedValue<ChartPoint>(seed);
   const activitySheet = useRef<{ present: () => void; close: () => void } | null>(null);
 
-  // What the fix listener and the flows read at the moment they run.
+  // What the flows read at the moment they run.
   const latest = useRef({ status, activityType, place: place as TrackPlace | undefined });
-  const newLine = useRef(true);
   useEffect(() => {
-    if (status === Status.recording && latest.current.status !== Status.recording) newLine.current = true;
     latest.current = { status, activityType, place };
   });
 
-  // Fixes come from the location service itself, one by one, also while another tab is shown.
+  // The background task appends the fixes, also with no screen mounted; it merges these in.
+  const placeKey = hasId(place) ? place!.id : null;
   useEffect(() => {
-    const onFix = (fix: PositionFix) => {
-      const { status: now, activityType: type, place: at } = latest.current;
-      if (now !== Status.recording) return;
-      const content = hasId(at)
-        ? { id: at!.id as number, name: at!.name ?? undefined, url: at!.url ?? undefined }
-        : {};
-      if (recordFix(fix, { content, activity: type }, newLine.current)) newLine.current = false;
-    };
-    LocationService.subscribe(onFix);
-    return () => LocationService.unsubscribe(onFix);
-  }, []);
+    const content = hasId(place)
+      ? { id: place!.id as number, name: place!.name ?? undefined, url: place!.url ?? undefined }
+      : {};
+    recording.setProperties({ content, activity: activityType });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [placeKey, place?.name, place?.url, activityType]);
 
   // An activity left from an earlier run shows as paused.
   useEffect(() => {
@@ -298,9 +298,13 @@ export function TrackScreen() {
     setStatus(Status.pending);
   }, [setStatus]);
 
-  const finish = useCallback(async () => {
+  // One save per activity at a time, owned by the screen: closing the dialog leaves it running.
+  const [saving, setSaving] = useState(false);
+  const save = useRef<Promise<void> | null>(null);
+  const send = useCallback(async () => {
     const { currentActivity: activity, elapsedTime: time } = useStore.getState();
     const { activityType: type, place: at } = latest.current;
+    const part = savedPart(activity);
     const payload = finishPayload({
       activity,
       totals: activityTotals(activity),
@@ -308,9 +312,24 @@ export function TrackScreen() {
       activityType: type,
       place: at,
     });
-    const saved = await postGpxTrack(payload as never);
+    // The text of the moment of the press: fixes after a Resume are not part of this track.
+    const saved = await postGpxTrack({ ...payload, geojson: JSON.stringify(payload.geojson) } as never);
     if (!hasId(saved)) {
       Toast.show({ type: 'error', text1: SAVE_FAILED_MESSAGE });
+      return;
+    }
+    const state = useStore.getState();
+    const rest = unsavedPart(state.currentActivity, part);
+    if (rest === 'replaced') return;
+    if (rest !== 'none') {
+      // Recorded after the save began: it stays as the activity, with the time since.
+      const left = emptyActivity();
+      left.features[0].geometry.coordinates = rest;
+      left.properties = state.currentActivity.properties;
+      state.setCurrentActivity(left);
+      state.setElapsedTime(Math.max(0, state.elapsedTime - time));
+      if (anchor.current != null) anchor.current += time;
+      if (state.recordingAnchor != null) state.setRecordingAnchor(state.recordingAnchor + time);
       return;
     }
     reset();
@@ -320,8 +339,21 @@ export function TrackScreen() {
     router.push({ pathname: '/reviews/new', params });
   }, [modal, postGpxTrack, reset]);
 
+  const finish = useCallback(() => {
+    save.current ??= (async () => {
+      setSaving(true);
+      try {
+        await send();
+      } finally {
+        save.current = null;
+        setSaving(false);
+      }
+    })();
+    return save.current;
+  }, [send]);
+
   const finishActivity = useCallback(() => {
-    if (!modal) return;
+    if (!modal || save.current) return;
     modal.setType('bottom');
     modal.render(<FinishDialog onGoBack={() => modal.close()} onFinish={finish} />);
   }, [modal, finish]);
@@ -360,7 +392,14 @@ export function TrackScreen() {
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const userLocation = useMemo(() => store.getUserLocation(), [store.apiLocation, store.getUserLocation]);
-  const sheetGeojson = pathname.includes('track') && status !== Status.pending ? currentActivity : routeLine;
+  // While recording the sheet's chart follows the clock, not each fix: one redraw a second.
+  const onTrack = pathname.includes('track') && status !== Status.pending;
+  const chartPace = status === Status.recording ? elapsedTime : currentActivity;
+  const sheetGeojson = useMemo(
+    () => (onTrack ? { ...useStore.getState().currentActivity } : routeLine),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [onTrack, chartPace, routeLine],
+  );
 
   return (
     <Div testID="trackScreen" className="flex-1 default-bg">
@@ -413,6 +452,7 @@ export function TrackScreen() {
         activityBottomSheetRef={activitySheet}
         restartActivity={restartActivity}
         finishActivity={finishActivity}
+        finishBusy={saving}
         onRemoveContent={onRemoveContent}
       />
       <ActivityItemBottomSheet

@@ -1,20 +1,33 @@
-// The climb of a recorded track. GPS altitude jitters by several metres from one fix to the next
-// and now and then jumps by tens of metres, so the plain sum of every rise reads many times the
-// real climb. The altitudes pass a short running median (drops jumps of one or two fixes), then a
-// running average (calms the jitter to well under a metre), and a rise counts only once the
-// smoothed altitude has climbed CLIMB_THRESHOLD above its last low. Every step looks only at
-// earlier fixes, so the value kept while recording equals the value of the whole track.
+// The climb of a recorded track. A phone's GPS altitude jitters by 3 to 5 metres from one fix to
+// the next, drifts slowly and now and then jumps by tens of metres, so the plain sum of every rise
+// reads many times the real climb. The altitudes pass a running median (drops jumps of up to four
+// fixes), then two running averages (calm the jitter while keeping a hill of two minutes), and the
+// smoothed altitude turns from descending to climbing, or back, only past a threshold that follows
+// the noise measured so far (fixes against their median). Every step looks only at earlier fixes,
+// so the value kept while recording equals the value of the whole track.
 
-/** Fixes in the running median: a jump of up to half of them (rounded down) is dropped. */
-const MEDIAN_WINDOW = 5;
-/** Weight of the newest fix in the running average: about fifteen fixes of memory. */
-const SMOOTHING = 0.07;
-/** Metres the smoothed altitude must rise above its last low (or fall below its last high) to turn. */
-const CLIMB_THRESHOLD = 4;
+/** Fixes in the running median. */
+const MEDIAN_WINDOW = 9;
+/** Fixes in each of the two running averages. */
+const AVERAGE_WINDOW = 12;
+/** The turning threshold in multiples of the measured noise, and its bounds in metres. */
+const NOISE_FACTOR = 4;
+const MIN_THRESHOLD = 6;
+const MAX_THRESHOLD = 16;
+/** The noise is the mean distance of a fix from the median, a jump counting at most this much. */
+const NOISE_CAP = 30;
+/** Fixes the noise is measured over; later ones move it by this share. */
+const NOISE_MEMORY = 600;
+
+type Average = { values: number[]; sum: number };
 
 export type ElevationGainState = {
   /** The latest raw altitudes, oldest first, at most MEDIAN_WINDOW. */
   recent: number[];
+  averages: [Average, Average];
+  /** The mean distance in metres of a fix from its median, and the fixes it was taken over. */
+  noise: number;
+  fixes: number;
   /** The smoothed altitude, null before the first altitude. */
   smoothed: number | null;
   /** The last turning point: the highest altitude while climbing, the lowest while descending. */
@@ -26,6 +39,12 @@ export type ElevationGainState = {
 
 export const elevationGainState = (): ElevationGainState => ({
   recent: [],
+  averages: [
+    { values: [], sum: 0 },
+    { values: [], sum: 0 },
+  ],
+  noise: 0,
+  fixes: 0,
   smoothed: null,
   extreme: null,
   climbing: false,
@@ -38,14 +57,24 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+function average(window: Average, value: number): number {
+  window.values.push(value);
+  window.sum += value;
+  if (window.values.length > AVERAGE_WINDOW) window.sum -= window.values.shift()!;
+  return window.sum / window.values.length;
+}
+
 /** Takes the next altitude (metres) into the running climb; a missing altitude is skipped. */
 export function addAltitude(state: ElevationGainState, altitude: unknown): ElevationGainState {
   if (typeof altitude !== 'number' || !Number.isFinite(altitude)) return state;
   state.recent.push(altitude);
   if (state.recent.length > MEDIAN_WINDOW) state.recent.shift();
   const filtered = median(state.recent);
-  const smoothed =
-    state.smoothed === null ? filtered : state.smoothed + SMOOTHING * (filtered - state.smoothed);
+  state.fixes += 1;
+  const distance = Math.min(Math.abs(altitude - filtered), NOISE_CAP);
+  state.noise += (distance - state.noise) / Math.min(state.fixes, NOISE_MEMORY);
+  const threshold = Math.min(MAX_THRESHOLD, Math.max(MIN_THRESHOLD, NOISE_FACTOR * state.noise));
+  const smoothed = average(state.averages[1], average(state.averages[0], filtered));
   state.smoothed = smoothed;
 
   if (state.extreme === null) {
@@ -54,13 +83,13 @@ export function addAltitude(state: ElevationGainState, altitude: unknown): Eleva
     if (smoothed > state.extreme) {
       state.gain += smoothed - state.extreme;
       state.extreme = smoothed;
-    } else if (smoothed < state.extreme - CLIMB_THRESHOLD) {
+    } else if (smoothed < state.extreme - threshold) {
       state.climbing = false;
       state.extreme = smoothed;
     }
   } else if (smoothed < state.extreme) {
     state.extreme = smoothed;
-  } else if (smoothed > state.extreme + CLIMB_THRESHOLD) {
+  } else if (smoothed > state.extreme + threshold) {
     state.climbing = true;
     state.gain += smoothed - state.extreme;
     state.extreme = smoothed;

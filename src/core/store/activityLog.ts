@@ -18,7 +18,8 @@ export type ActivityStorage = {
   multiRemove: (keys: readonly string[]) => Promise<unknown>;
 };
 
-type Head = { id: string; properties?: RecordedActivity['properties'] };
+/** `cleared`: the activity of `id` was emptied; its chunks are left-overs. */
+type Head = { id: string; properties?: RecordedActivity['properties']; cleared?: boolean };
 /** `segments[k]` belongs to line `line + k`; the first may continue a line of the chunk before. */
 type Chunk = { line: number; segments: ActivityPoint[][] };
 
@@ -43,8 +44,17 @@ const isChunk = (value: unknown): value is Chunk =>
   Array.isArray(value.segments) &&
   value.segments.every(Array.isArray);
 
+/** Wait before a refused write is tried again (every fix tries it too). */
+const RETRY_MS = 2000;
+
 let generation = 0;
 const newId = () => `${Date.now().toString(36)}-${(generation += 1).toString(36)}`;
+/** An id's moment and generation, to tell the newer of two activities; 0 for another form. */
+const idOrder = (id: string) => id.split('-').map((part) => parseInt(part, 36) || 0);
+const newer = (a: string, b: string) => {
+  const [x, y] = [idOrder(a), idOrder(b)];
+  return (x[0] ?? 0) - (y[0] ?? 0) || (x[1] ?? 0) - (y[1] ?? 0);
+};
 
 export type ActivityLog = ReturnType<typeof createActivityLog>;
 
@@ -68,7 +78,43 @@ export function createActivityLog(storage: ActivityStorage, onError: (error: unk
       onError(error);
     }
   };
-  const write = (key: string, value: string) => quietly(() => storage.setItem(key, value));
+
+  /** The value each key must end up with, until a write of it has succeeded. */
+  const pending = new Map<string, string>();
+  const failing = new Set<string>();
+  let retry: ReturnType<typeof setTimeout> | null = null;
+
+  const send = (key: string, value: string) => {
+    const done = () => {
+      // An earlier value landing late leaves a later refused one to retry.
+      if (pending.get(key) !== value) return;
+      pending.delete(key);
+      failing.delete(key);
+    };
+    const failed = (error: unknown) => {
+      // Reported once until it goes through: a refusing storage is retried at every fix.
+      if (!failing.has(key)) onError(error);
+      failing.add(key);
+      if (!retry) {
+        retry = setTimeout(retryFailed, RETRY_MS);
+        (retry as { unref?: () => void }).unref?.();
+      }
+    };
+    try {
+      storage.setItem(key, value).then(done, failed);
+    } catch (error) {
+      failed(error);
+    }
+  };
+  const write = (key: string, value: string) => {
+    pending.set(key, value);
+    send(key, value);
+  };
+  function retryFailed() {
+    if (retry) clearTimeout(retry);
+    retry = null;
+    for (const key of failing) if (pending.has(key)) send(key, pending.get(key)!);
+  }
 
   const writeHead = () => {
     if (!head) return;
@@ -82,13 +128,16 @@ export function createActivityLog(storage: ActivityStorage, onError: (error: unk
     if (!head) return;
     const prefix = chunkPrefix(head.id);
     const keys = Array.from({ length: chunkIndex + 1 }, (_, index) => `${prefix}${index}`);
+    for (const key of pending.keys()) if (key.startsWith(prefix)) pending.delete(key);
+    const ended: Head = { id: head.id, cleared: true };
     head = null;
     headText = '';
     chunk = null;
     chunkIndex = -1;
     chunkPoints = 0;
-    // The head goes first: chunks without a head are never read and are removed at the next start.
-    quietly(() => storage.removeItem(ACTIVITY_LOG_KEY));
+    // The head goes first: it marks the chunks as ended, so a kill before they are gone, or a
+    // failed removal, never brings the activity back at the next start.
+    write(ACTIVITY_LOG_KEY, JSON.stringify(ended));
     if (keys.length > 0) quietly(() => storage.multiRemove(keys));
   }
 
@@ -139,17 +188,33 @@ export function createActivityLog(storage: ActivityStorage, onError: (error: unk
     head.properties = properties;
     writeHead();
     if (touched && chunk) write(`${chunkPrefix(head.id)}${chunkIndex}`, JSON.stringify(chunk));
+    if (failing.size > 0) retryFailed();
   }
 
   /**
-   * Reads the stored activity back, or null when none is stored. Chunks of other activities (left
-   * by a kill during a clear) are removed; an unreadable chunk costs its own points only.
+   * Reads the stored activity back, or null when none is stored. Without a stored head (its write
+   * was refused) the newest activity's chunks are taken, and a newer activity's chunks win over an
+   * older head; the chunks of any other activity are removed. An unreadable head drops them all;
+   * an unreadable chunk costs its own points only.
    */
   async function restore(): Promise<RecordedActivity | null> {
-    const stored = parse(await storage.getItem(ACTIVITY_LOG_KEY));
+    const headValue = await storage.getItem(ACTIVITY_LOG_KEY);
+    const stored = parse(headValue);
     const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(`${ACTIVITY_LOG_KEY}:`));
-    const valid = isRecord(stored) && typeof stored.id === 'string' && stored.id !== '';
-    const prefix = valid ? chunkPrefix(stored.id as string) : null;
+    const readable = isRecord(stored) && typeof stored.id === 'string' && stored.id !== '';
+    const live = readable && stored.cleared !== true ? (stored.id as string) : null;
+    const chunkIds = new Set<string>();
+    for (const key of keys) {
+      const [, id, index] = key.split(':');
+      if (id && Number.isInteger(Number(index))) chunkIds.add(id);
+    }
+    const headId = readable ? (stored.id as string) : null;
+    let id = live;
+    // Chunks no head names yet: an activity whose head writes were all refused.
+    if (headValue == null || headId)
+      for (const candidate of chunkIds)
+        if ((!headId || newer(candidate, headId) > 0) && (!id || newer(candidate, id) > 0)) id = candidate;
+    const prefix = id ? chunkPrefix(id) : null;
     const mine: { key: string; index: number }[] = [];
     const stale: string[] = [];
     for (const key of keys) {
@@ -158,7 +223,7 @@ export function createActivityLog(storage: ActivityStorage, onError: (error: unk
       else stale.push(key);
     }
     if (stale.length > 0) quietly(() => storage.multiRemove(stale));
-    if (!valid) return null;
+    if (!id) return null;
     mine.sort((a, b) => a.index - b.index);
 
     const restored: ActivityPoint[][] = [];
@@ -179,11 +244,13 @@ export function createActivityLog(storage: ActivityStorage, onError: (error: unk
 
     const activity = emptyActivity();
     activity.features[0].geometry.coordinates = restored;
-    const properties = (stored as Head).properties;
+    const properties = id === live ? (stored as Head).properties : undefined;
     if (isRecord(properties)) activity.properties = properties;
 
-    head = { id: stored.id as string, properties: activity.properties };
-    headText = JSON.stringify(head);
+    head = { id, properties: activity.properties };
+    headText = '';
+    if (id === live) headText = JSON.stringify(head);
+    else writeHead();
     lines = restored;
     loggedLines = restored.length;
     loggedLast = restored[restored.length - 1]?.length ?? 0;

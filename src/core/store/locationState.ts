@@ -40,6 +40,8 @@ export type LocationState = {
   elapsedTime: number;
   /** The moment (ms since the epoch) at which the recording's elapsed time would have been 0. */
   recordingAnchor: number | null;
+  /** The id of the user whose activity is kept while nobody, or another user, is signed in. */
+  activityOwner: string | null;
   requestUserLocation: (options?: PositionOptions) => Promise<LocationObject['coords'] | null>;
   getUserLocation: (options?: PositionOptions) => UserLocation | LatLng | undefined;
   setApiLocation: (location?: LatLng | null) => void;
@@ -49,6 +51,7 @@ export type LocationState = {
   setSelectedContent: (content: SelectedContent | null) => void;
   setElapsedTime: (milliseconds?: number) => void;
   setRecordingAnchor: (anchor?: number | null) => void;
+  setActivityOwner: (owner: string | null) => void;
 };
 
 const isNewPosition = (location: LatLng | null | undefined, held: unknown): location is LatLng =>
@@ -62,6 +65,7 @@ export const locationState = (set: SetStore, get: GetStore): LocationState => ({
   newLocation: undefined,
   elapsedTime: 0,
   recordingAnchor: null,
+  activityOwner: null,
 
   requestUserLocation: async (options = BALANCED) => {
     try {
@@ -102,4 +106,5 @@ export const locationState = (set: SetStore, get: GetStore): LocationState => ({
   setElapsedTime: (elapsedTime = 0) => set({ elapsedTime }),
   setRecordingAnchor: (anchor = null) =>
     set({ recordingAnchor: typeof anchor === 'number' && Number.isFinite(anchor) ? anchor : null }),
+  setActivityOwner: (activityOwner) => set({ activityOwner }),
 });

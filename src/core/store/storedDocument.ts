@@ -56,6 +56,7 @@ const fieldChecks: Record<FieldName, Check> = {
   currentActivity: isActivity,
   elapsedTime: (value) => typeof value === 'number' && Number.isFinite(value),
   recordingAnchor: orNull((value) => typeof value === 'number' && Number.isFinite(value)),
+  activityOwner: orNull(isText),
   apiLocation: isPosition,
   userLocation: isPosition,
   newLocation: orNull(isRecord),

@@ -6,6 +6,7 @@ import { useStoreWithEqualityFn } from 'zustand/traditional';
 import { createStore } from 'zustand/vanilla';
 
 import { createActivityLog } from './activityLog';
+import { createDocumentWriter } from './documentWriter';
 import { activityLines, emptyActivity, type RecordedActivity } from './GeoJSON';
 import { locationState } from './locationState';
 import { statusState } from './statusState';
@@ -110,11 +111,13 @@ export function createAppStore(): AppStore {
   };
   // One write at a time, in order: a write that first reads the stored document never lands last.
   let writing: Promise<void> = Promise.resolve();
-  const write = (value: Stored) => {
+  const send = (value: Stored) => {
     const names = kept;
     writing = writing.then(() => writeNow(value, names));
     return writing;
   };
+
+  const write = createDocumentWriter((value) => void send(value));
 
   const storage: PersistStorage<Stored> = {
     getItem: async (name) => {
@@ -148,7 +151,7 @@ export function createAppStore(): AppStore {
         writeHeld = true;
         return;
       }
-      await write(value.state);
+      write(value.state);
     },
     removeItem: (name) => AsyncStorage.removeItem(name),
   };
@@ -163,7 +166,7 @@ export function createAppStore(): AppStore {
     });
     if (writeHeld) {
       writeHeld = false;
-      void write(pickFields(api.getState()));
+      write(pickFields(api.getState()));
     }
   };
 

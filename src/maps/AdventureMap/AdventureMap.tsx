@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import type { Position } from 'geojson';
+import type { Feature, FeatureCollection, Position } from 'geojson';
 import { useColorScheme } from 'nativewind';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
@@ -10,11 +10,11 @@ import { layerStyles } from '@kestrune/ui/layers/layerStyles';
 
 import {
   buildRoute,
+  createTrackShapes,
   EMPTY_COLLECTION,
   fitTarget,
   firstCentre,
   holdsFeatures,
-  holdsPoints,
   markerShape,
   resourcePosition,
   startPoint,
@@ -62,6 +62,41 @@ type CameraHandle = {
 type MapIdleState = { gestures?: { isGestureActive?: boolean } } | null | undefined;
 
 const AnimatedShapeSource = Animated.createAnimatedComponent(mapSdk.ShapeSource);
+
+type LineSourceProps = {
+  id: string;
+  shape: FeatureCollection;
+  bufferId: string;
+  bufferStyle: object;
+  lineId: string;
+  lineStyle: object;
+};
+
+// The map SDK serialises a source's shape each time the source is drawn: an unchanged shape
+// (the same object) must not draw it again.
+const LineSource = memo(function LineSource({
+  id,
+  shape,
+  bufferId,
+  bufferStyle,
+  lineId,
+  lineStyle,
+}: LineSourceProps) {
+  return (
+    <mapSdk.ShapeSource id={id} shape={shape as never} lineMetrics>
+      <mapSdk.LineLayer id={bufferId} style={bufferStyle} />
+      <mapSdk.LineLayer id={lineId} style={lineStyle} />
+    </mapSdk.ShapeSource>
+  );
+});
+
+const StartSource = memo(function StartSource({ shape, style }: { shape: Feature | null; style: object }) {
+  return (
+    <mapSdk.ShapeSource id="start" shape={(shape ?? EMPTY_COLLECTION) as never}>
+      <mapSdk.CircleLayer id="startPoint" style={style} />
+    </mapSdk.ShapeSource>
+  );
+});
 
 const MOVE_MS = 600;
 
@@ -160,7 +195,8 @@ function AdventureMapView({
     [markerPlace, pinned, locationFromChart],
   );
 
-  const userTrack = useMemo(() => (holdsPoints(userGeojson) ? userGeojson : null), [userGeojson]);
+  const [trackShapes] = useState(createTrackShapes);
+  const userTrack = useMemo(() => trackShapes(userGeojson, recording), [trackShapes, userGeojson, recording]);
 
   const gestureMoved = useRef(false);
   const onCameraChanged = useCallback((state: MapIdleState) => {
@@ -206,13 +242,15 @@ function AdventureMapView({
       <PuckImages />
       {hasRoute && route ? (
         <>
-          <mapSdk.ShapeSource id="source2" shape={route} lineMetrics>
-            <mapSdk.LineLayer id="bufferLine" style={styles.buffer} />
-            <mapSdk.LineLayer id="line" style={styles.boldLine} />
-          </mapSdk.ShapeSource>
-          <mapSdk.ShapeSource id="start" shape={start ?? EMPTY_COLLECTION}>
-            <mapSdk.CircleLayer id="startPoint" style={styles.startPoint} />
-          </mapSdk.ShapeSource>
+          <LineSource
+            id="source2"
+            shape={route}
+            bufferId="bufferLine"
+            bufferStyle={styles.buffer}
+            lineId="line"
+            lineStyle={styles.boldLine}
+          />
+          <StartSource shape={start} style={styles.startPoint} />
           <AnimatedShapeSource
             id="userLocationSource"
             shape={firstMarker}
@@ -221,11 +259,35 @@ function AdventureMapView({
           </AnimatedShapeSource>
         </>
       ) : null}
-      {userTrack ? (
-        <mapSdk.ShapeSource id="userTrack" shape={userTrack as never} lineMetrics>
-          <mapSdk.LineLayer id="userBufferLine" style={styles.activityBuffer} />
-          <mapSdk.LineLayer id="userTrackLine" style={styles.activityBoldLine} />
-        </mapSdk.ShapeSource>
+      {userTrack.done ? (
+        <LineSource
+          id="userTrack"
+          shape={userTrack.done}
+          bufferId="userBufferLine"
+          bufferStyle={styles.activityBuffer}
+          lineId="userTrackLine"
+          lineStyle={styles.activityBoldLine}
+        />
+      ) : null}
+      {userTrack.recent ? (
+        <LineSource
+          id="userTrackRecent"
+          shape={userTrack.recent}
+          bufferId="userRecentBufferLine"
+          bufferStyle={styles.activityBuffer}
+          lineId="userRecentLine"
+          lineStyle={styles.activityBoldLine}
+        />
+      ) : null}
+      {userTrack.tail ? (
+        <LineSource
+          id="userTrackTail"
+          shape={userTrack.tail}
+          bufferId="userTailBufferLine"
+          bufferStyle={styles.activityBuffer}
+          lineId="userTailLine"
+          lineStyle={styles.activityBoldLine}
+        />
       ) : null}
       {userLocationVisible !== false ? (
         <mapSdk.LocationPuck

@@ -2,6 +2,7 @@
 import type { Feature, FeatureCollection, Point, Position } from 'geojson';
 
 import { polylineFeatures } from '@/core/geo/geometry';
+import { activityLines } from '@/core/store/GeoJSON';
 import { isLatLng } from '@/core/store/isLatLng';
 
 type Id = number | string | null | undefined;
@@ -85,15 +86,19 @@ export function startPoint(shape: FeatureCollection | null | undefined): Feature
 
 /** The box of the first feature with its four margins, or none. */
 export function fitTarget(shape: FeatureCollection | null | undefined, margins: Margins): FitTarget | null {
-  const positions = positionsOf(shape?.features?.[0]).filter(
-    ([longitude, latitude]) => Number.isFinite(longitude) && Number.isFinite(latitude),
-  );
-  if (positions.length === 0) return null;
-  const longitudes = positions.map((position) => position[0]);
-  const latitudes = positions.map((position) => position[1]);
+  // A loop, not a spread: a long route has more points than a call takes arguments.
+  let [west, south, east, north] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (const [longitude, latitude] of positionsOf(shape?.features?.[0])) {
+    if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) continue;
+    if (longitude < west) west = longitude;
+    if (longitude > east) east = longitude;
+    if (latitude < south) south = latitude;
+    if (latitude > north) north = latitude;
+  }
+  if (west === Infinity) return null;
   return {
-    sw: [Math.min(...longitudes), Math.min(...latitudes)],
-    ne: [Math.max(...longitudes), Math.max(...latitudes)],
+    sw: [west, south],
+    ne: [east, north],
     padding: [margin(margins.top), margin(margins.right), margin(margins.bottom), margin(margins.left)],
   };
 }
@@ -118,10 +123,82 @@ export const firstCentre = (
   userLocation: { latitude?: unknown; longitude?: unknown } | null | undefined,
 ): Position | null => resourcePosition(resource) ?? positionOf(userLocation);
 
-/** Whether the user's recorded track holds a point. */
+/** Whether the user's recorded track holds a point; stops at the first one. */
 export function holdsPoints(collection: unknown): boolean {
   const shape = asCollection(collection);
-  return Boolean(shape?.features.some((feature) => positionsOf(feature).length > 0));
+  return Boolean(
+    shape?.features.some((feature) => {
+      const coordinates = (feature?.geometry as { coordinates?: unknown } | undefined)?.coordinates;
+      if (!Array.isArray(coordinates)) return false;
+      if (isPosition(coordinates)) return true;
+      return coordinates.some((item) => isPosition(item) || (Array.isArray(item) && item.some(isPosition)));
+    }),
+  );
+}
+
+/** Points of the live line in the small shape that changes with each fix while recording. */
+export const TAIL_POINTS = 256;
+/** Points of the live line in the middle shape, which changes when a tail fills. */
+export const RECENT_POINTS = 4096;
+
+/**
+ * The user's track while recording, in three shapes: what came before the live line's latest
+ * `RECENT_POINTS` stretch, that stretch up to its latest `TAIL_POINTS`, and the rest.
+ */
+export type TrackShapes = {
+  done: FeatureCollection | null;
+  recent: FeatureCollection | null;
+  tail: FeatureCollection | null;
+};
+
+const linesShape = (lines: Position[][]): FeatureCollection | null => {
+  const drawn = lines.filter((line) => line.length > 1);
+  if (drawn.length === 0) return null;
+  return {
+    type: 'FeatureCollection',
+    features: [
+      { type: 'Feature', properties: {}, geometry: { type: 'MultiLineString', coordinates: drawn } },
+    ],
+  };
+};
+
+/** Where the stretch of `size` points that holds the last of `length` points starts. */
+const stretchStart = (length: number, size: number) => Math.floor(Math.max(length - 1, 0) / size) * size;
+
+/**
+ * The user's track as the map draws it. While recording, each shape is kept by identity until
+ * its part changes: the first at a pause or every `RECENT_POINTS`, the second every
+ * `TAIL_POINTS`; only the small tail is new with each fix, so the work of a fix barely grows with
+ * the track. Otherwise the track is one shape, as given.
+ */
+export function createTrackShapes() {
+  let lastLines: unknown = null;
+  let doneKey = '';
+  let recentKey = '';
+  let done: FeatureCollection | null = null;
+  let recent: FeatureCollection | null = null;
+  return (collection: unknown, live: boolean): TrackShapes => {
+    const lines = live ? activityLines(collection) : undefined;
+    if (!lines || lines.length === 0) {
+      lastLines = null;
+      return { done: holdsPoints(collection) ? asCollection(collection) : null, recent: null, tail: null };
+    }
+    const last = Array.isArray(lines[lines.length - 1]) ? lines[lines.length - 1] : [];
+    const recentStart = stretchStart(last.length, RECENT_POINTS);
+    const tailStart = stretchStart(last.length, TAIL_POINTS);
+    const renewed = lines !== lastLines;
+    lastLines = lines;
+    // Each shape ends on the first point of the next, so the line has no gap.
+    if (renewed || doneKey !== `${lines.length}:${recentStart}`) {
+      doneKey = `${lines.length}:${recentStart}`;
+      done = linesShape([...lines.slice(0, -1), last.slice(0, recentStart + 1)] as Position[][]);
+    }
+    if (renewed || recentKey !== `${lines.length}:${tailStart}`) {
+      recentKey = `${lines.length}:${tailStart}`;
+      recent = linesShape([last.slice(recentStart, tailStart + 1)] as Position[][]);
+    }
+    return { done, recent, tail: linesShape([last.slice(tailStart)] as Position[][]) };
+  };
 }
 
 /** What the marker reads of the resource, kept plain for the animation thread. */

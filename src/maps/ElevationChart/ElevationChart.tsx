@@ -17,6 +17,7 @@ import {
   chartPaths,
   chartPoints,
   chartScale,
+  createChartSampler,
   chartTicks,
   MARGIN_RIGHT,
   pointUnderFinger,
@@ -56,7 +57,9 @@ function ElevationChartView({
   const [measured, setMeasured] = useState<number | null>(null);
   const width = measured ?? window.width;
 
-  const points = useMemo(() => chartPoints(geojson), [geojson]);
+  // Two points per pixel at most: a long track draws, and copies to the scrubber, no more.
+  const [sampler] = useState(createChartSampler);
+  const points = useMemo(() => sampler(geojson, Math.ceil(width) * 2), [sampler, geojson, width]);
   const scale = useMemo(() => chartScale(points, width), [points, width]);
   const paths = useMemo(() => chartPaths(points, scale), [points, scale]);
   const ticks = useMemo(

@@ -1,5 +1,6 @@
 // The elevation profile's geometry: points, scale, shapes and ticks. Pure, so it is tested alone.
 import { mToFt } from '@/core/format';
+import { activityLines } from '@/core/store/GeoJSON';
 
 export type ChartCoordinate = number[];
 
@@ -41,6 +42,103 @@ export function chartPoints(geojson: Collection): ChartCoordinate[] {
       if (Array.isArray(line)) for (const point of line) if (hasAltitude(point)) points.push(point);
   }
   return points;
+}
+
+/**
+ * At most `limit` points in their order: the points fall into `limit / 2` runs of equal length
+ * and each run keeps its lowest and its highest, so no peak or dip is lost at any width.
+ */
+export function thinPoints(points: ChartCoordinate[], limit: number): ChartCoordinate[] {
+  const runs = Math.max(1, Math.floor(limit / 2));
+  if (points.length <= runs * 2) return points;
+  const thinned: ChartCoordinate[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const from = Math.floor((run * points.length) / runs);
+    const to = Math.floor(((run + 1) * points.length) / runs);
+    let low = from;
+    let high = from;
+    for (let index = from + 1; index < to; index += 1) {
+      if (points[index][2] < points[low][2]) low = index;
+      if (points[index][2] > points[high][2]) high = index;
+    }
+    thinned.push(points[Math.min(low, high)]);
+    if (low !== high) thinned.push(points[Math.max(low, high)]);
+  }
+  return thinned;
+}
+
+/** The lowest and the highest of a run of points, in their order (one point when they are one). */
+function extremes(points: ChartCoordinate[]): ChartCoordinate[] {
+  let low = 0;
+  let high = 0;
+  for (let index = 1; index < points.length; index += 1) {
+    if (points[index][2] < points[low][2]) low = index;
+    if (points[index][2] > points[high][2]) high = index;
+  }
+  if (points.length === 0) return [];
+  if (low === high) return [points[low]];
+  return low < high ? [points[low], points[high]] : [points[high], points[low]];
+}
+
+/**
+ * The chart's points of a recorded activity that grows while it is shown, thinned as
+ * `thinPoints` does, each call taking in only the points appended since the one before: runs of
+ * equal length keep their lowest and highest, and when there are too many, neighbouring runs
+ * merge. Any other track is thinned whole.
+ */
+export function createChartSampler() {
+  let lines: unknown = null;
+  let limit = 0;
+  let readLines = 0;
+  let readLast = 0;
+  let size = 1;
+  let runs: ChartCoordinate[][] = [];
+  let open: ChartCoordinate[] = [];
+  let openCount = 0;
+
+  const add = (point: ChartCoordinate) => {
+    open = extremes([...open, point]);
+    openCount += 1;
+    if (openCount < size) return;
+    runs.push(open);
+    open = [];
+    openCount = 0;
+    if (runs.length <= Math.max(1, Math.floor(limit / 2))) return;
+    const merged: ChartCoordinate[][] = [];
+    for (let index = 0; index < runs.length; index += 2)
+      merged.push(extremes([...runs[index], ...(runs[index + 1] ?? [])]));
+    runs = merged;
+    size *= 2;
+  };
+
+  return (geojson: Collection, maxPoints: number): ChartCoordinate[] => {
+    const activity = activityLines(geojson);
+    if (!activity) {
+      lines = null;
+      return thinPoints(chartPoints(geojson), maxPoints);
+    }
+    const shrunk =
+      readLines > activity.length || (readLines > 0 && (activity[readLines - 1]?.length ?? 0) < readLast);
+    if (activity !== lines || maxPoints !== limit || shrunk) {
+      lines = activity;
+      limit = maxPoints;
+      readLines = 0;
+      readLast = 0;
+      size = 1;
+      runs = [];
+      open = [];
+      openCount = 0;
+    }
+    for (let index = Math.max(readLines - 1, 0); index < activity.length; index += 1) {
+      const line = Array.isArray(activity[index]) ? activity[index] : [];
+      const from = index === readLines - 1 ? readLast : 0;
+      for (let position = from; position < line.length; position += 1)
+        if (hasAltitude(line[position])) add(line[position] as ChartCoordinate);
+      readLines = index + 1;
+      readLast = line.length;
+    }
+    return [...runs.flat(), ...open];
+  };
 }
 
 export type ChartScale = {

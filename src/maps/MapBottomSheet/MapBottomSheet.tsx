@@ -38,6 +38,8 @@ export type MapBottomSheetProps = {
   AddRouteButton?: ComponentType | null;
   restartActivity?: (() => unknown) | null;
   finishActivity?: (() => unknown) | null;
+  /** A save of the activity is out: "Finish" waits for its answer. */
+  finishBusy?: boolean;
   onRemoveContent?: (() => unknown) | null;
 };
 
@@ -63,6 +65,7 @@ export const MapBottomSheet = memo(function MapBottomSheet({
   AddRouteButton,
   restartActivity,
   finishActivity,
+  finishBusy = false,
   onRemoveContent,
 }: MapBottomSheetProps) {
   const backgroundStyle = useSheetBackground();
@@ -177,6 +180,7 @@ export const MapBottomSheet = memo(function MapBottomSheet({
               DownloadButton={DownloadButton}
               AddRouteButton={AddRouteButton}
               finishActivity={finishActivity}
+              finishBusy={finishBusy}
             />
           </Div>
         ) : (

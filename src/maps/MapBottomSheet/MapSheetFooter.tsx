@@ -19,6 +19,8 @@ export type MapSheetFooterProps = {
   DownloadButton?: ComponentType | null;
   AddRouteButton?: ComponentType | null;
   finishActivity?: (() => unknown) | null;
+  /** A save of the activity is out: "Finish" waits for its answer. */
+  finishBusy?: boolean;
 };
 
 const hasId = (record: Identified) => record?.id != null && record.id !== '';
@@ -32,6 +34,7 @@ export const MapSheetFooter = memo(function MapSheetFooter({
   DownloadButton,
   AddRouteButton,
   finishActivity,
+  finishBusy = false,
 }: MapSheetFooterProps) {
   const pathname = usePathname();
   const { trackAction } = useLocation();
@@ -92,6 +95,7 @@ export const MapSheetFooter = memo(function MapSheetFooter({
           variant="primary"
           size="xl"
           testID="finishButton"
+          isDisabled={finishBusy}
           onPress={() => finishActivity?.()}
         />
       ) : null}

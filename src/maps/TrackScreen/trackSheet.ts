@@ -1,6 +1,6 @@
 // The recorder's pure parts: the sheet's snap points and the saved track's fields.
 import { timeOfDay } from '@/core/format';
-import type { RecordedActivity } from '@/core/store';
+import { activityLines, type ActivityPoint, type RecordedActivity } from '@/core/store';
 
 import type { ActivityTotals } from '../activity/recordedActivity';
 import { Status, type RecordingStatus } from '../location/Status';
@@ -58,3 +58,29 @@ export function finishPayload({
 
 export const DEFAULT_ACTIVITY = 'hiking';
 export { Status };
+
+/** The lines of an activity as a save found them: the very list and each line's length. */
+export type SavedPart = { lines: ActivityPoint[][] | undefined; lengths: number[] };
+
+export function savedPart(activity: RecordedActivity): SavedPart {
+  const lines = activityLines(activity);
+  return { lines, lengths: (lines ?? []).map((line) => (Array.isArray(line) ? line.length : 0)) };
+}
+
+/**
+ * What a save's answer leaves of the activity: "replaced" when the activity is another one now,
+ * "none" when nothing was recorded after the save began, else the lines recorded since.
+ */
+export function unsavedPart(
+  activity: RecordedActivity,
+  saved: SavedPart,
+): 'replaced' | 'none' | ActivityPoint[][] {
+  const lines = activityLines(activity);
+  if (!lines || lines !== saved.lines) return 'replaced';
+  const rest: ActivityPoint[][] = [];
+  lines.forEach((line, index) => {
+    const tail = Array.isArray(line) ? line.slice(saved.lengths[index] ?? 0) : [];
+    if (tail.length > 0) rest.push(tail);
+  });
+  return rest.length > 0 ? rest : 'none';
+}

@@ -18,6 +18,7 @@ import {
   loadMap,
   mapView,
   moveMap,
+  source,
   sourceShape,
 } from '../testing/mapHarness';
 
@@ -254,6 +255,69 @@ describe('AdventureMap camera and marker', () => {
     view.rerender({ resource: lodging, userGeojson: track.geojson, userLocationVisible: false });
     expect(layerIds()).toEqual(['userBufferLine', 'userTrackLine']);
     expect(screen.UNSAFE_queryAllByType('RNMBXNativeUserLocation' as never)).toHaveLength(0);
+  });
+});
+
+describe('AdventureMap over a long track', () => {
+  const walk = (count: number, from = 0) =>
+    Array.from({ length: count }, (_, index): [number, number, number, number] => [
+      -105 - (from + index) * 1e-5,
+      40 + (from + index) * 1e-5,
+      1600,
+      from + index,
+    ]);
+  const activity = (lines: number[][][]) => ({
+    type: 'FeatureCollection',
+    features: [
+      { type: 'Feature', name: 'activity', geometry: { type: 'MultiLineString', coordinates: lines } },
+    ],
+  });
+
+  it('fits a route of 150,000 points', async () => {
+    const route = {
+      type: 'FeatureCollection',
+      features: [
+        { type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates: walk(150_000) } },
+      ],
+    };
+    show({ resource: { id: 9, latitude: 40, longitude: -105, gpx_track: { geojson: route } } });
+    await loadMap();
+    await waitFor(() => expect(cameraStops().length).toBeGreaterThan(0));
+    expect(JSON.stringify(cameraStops())).toContain('-106.49999');
+  });
+
+  it('while recording, a fix serialises the live tail only; the finished part keeps its shape', async () => {
+    const lines = [walk(3000), walk(5000, 3000)];
+    const props = { resource: lodging, recording: true };
+    const view = show({ ...props, userGeojson: activity(lines) });
+    await loadMap();
+    const parts = () =>
+      ['userTrack', 'userTrackRecent', 'userTrackTail'].map(
+        (id) => sourceShape(id).features[0].geometry.coordinates as number[][][],
+      );
+    const tail = () => parts()[2][0];
+    // The three parts draw every point once, each beginning where the one before ends.
+    const [done, recent] = parts();
+    expect([...done.flat(), ...recent[0].slice(1), ...tail().slice(1)].map((point) => point[3])).toEqual(
+      lines.flat().map((point) => point[3]),
+    );
+
+    const stringify = jest.spyOn(JSON, 'stringify');
+    lines[1].push(...walk(1, 8000));
+    view.rerender({ ...props, userGeojson: activity(lines) });
+    const written = stringify.mock.results.reduce(
+      (sum, { value }) => sum + (typeof value === 'string' ? value.length : 0),
+      0,
+    );
+    stringify.mockRestore();
+    expect(tail().at(-1)![3]).toBe(8000);
+    expect(written).toBeLessThan(JSON.stringify(lines).length / 20);
+
+    // Paused: one shape again, the whole track.
+    view.rerender({ ...props, recording: false, userGeojson: activity(lines) });
+    expect(source('userTrackTail')).toBeUndefined();
+    expect(source('userTrackRecent')).toBeUndefined();
+    expect(sourceShape('userTrack').features[0].geometry.coordinates).toEqual(lines);
   });
 });
 

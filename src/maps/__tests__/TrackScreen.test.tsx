@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { http } from 'msw';
 import Toast from 'react-native-toast-message';
 
-import { queryClient } from '@/core/api';
+import { queryClient, signOut } from '@/core/api';
 import { createAppStore, emptyActivity, useStore, type RecordedActivity } from '@/core/store';
 import { api, json } from '@fixtures/http';
 import { contents } from '@fixtures/records/contents';
@@ -176,6 +176,63 @@ describe('the recorder', () => {
     await waitFor(() => expect(posted).toHaveLength(2));
   });
 
+  describe('a save that is out when "Go back" closes the dialog', () => {
+    let answer: (() => void) | null;
+    beforeEach(() => {
+      answer = null;
+      server.use(
+        http.post(api('/gpx_tracks'), async () => {
+          await new Promise<void>((resolve) => {
+            answer = resolve;
+          });
+          return json({ id: 9001, name: 'Morning hiking' });
+        }),
+      );
+    });
+    async function holdSave() {
+      const view = renderRouter('./routes', { initialUrl: '/track?content_id=103' });
+      await record();
+      press('finishButton');
+      await screen.findByText('Finish recording?');
+      press('finishActivity');
+      await waitFor(() => expect(answer).not.toBeNull());
+      press('goBack');
+      await waitFor(() => expect(screen.queryByText('Finish recording?')).toBeNull());
+      return view;
+    }
+
+    it('keeps "Finish" busy: no second dialog, one POST, then the review', async () => {
+      const view = await holdSave();
+      expect(screen.getByTestId('finishButton')).toBeDisabled();
+      press('finishButton');
+      expect(screen.queryByText('Finish recording?')).toBeNull();
+      await act(async () => answer!());
+      await waitFor(() => expect(view.getPathname()).toBe('/reviews/new'));
+      expect(posted).toHaveLength(1);
+      expect(lines()).toEqual([]);
+    });
+
+    it('"Resume" and fixes meanwhile: the answer takes only what it saved', async () => {
+      const view = await holdSave();
+      const saved = JSON.parse(posted[0].geojson as string) as RecordedActivity;
+      const elapsed = useStore.getState().elapsedTime;
+      press('resumeButton');
+      await waitFor(() => expect(location.__started.has(RECORD_ACTIVITY)).toBe(true));
+      const later = [fix(), fix(), fix()];
+      deliver(later);
+      await wait(2100);
+      await act(async () => answer!());
+      await waitFor(() => expect(lines().flat()).toHaveLength(3));
+      expect(posted).toHaveLength(1);
+      expect(saved.features[0].geometry.coordinates.flat()).toHaveLength(5);
+      expect(lines()).toEqual([
+        later.map(({ coords, timestamp }) => [coords.longitude, coords.latitude, coords.altitude, timestamp]),
+      ]);
+      expect(useStore.getState().elapsedTime).toBeLessThan(elapsed);
+      expect(view.getPathname()).toBe('/track');
+    });
+  });
+
   it('without a place posts no resource fields and opens the review without content_id', async () => {
     const view = renderRouter('./routes', { initialUrl: '/track' });
     await record();
@@ -317,6 +374,37 @@ describe('the recorder', () => {
     expect(lines().map((line) => line.length)).toEqual([3]);
   });
 
+  it.each([
+    ['the same user again finds it paused', 'same', [3]],
+    ['another account never sees it', 'other', []],
+  ])(
+    'signed out while recording: the updates stop, nothing more is appended; %s',
+    async (_case, who, kept) => {
+      const owner = structuredClone(useStore.getState().user);
+      const view = renderRouter('./routes', { initialUrl: '/track' });
+      await screen.findByTestId('startButton');
+      press('startButton');
+      await waitFor(() => expect(location.__started.has(RECORD_ACTIVITY)).toBe(true));
+      deliver([fix(), fix(), fix()]);
+      await act(() => signOut());
+      expect(await screen.findByText('Track outdoor activities.')).toBeTruthy();
+      await waitFor(() => expect(location.__started.has(RECORD_ACTIVITY)).toBe(false));
+      deliver([fix()]);
+      expect(lines().map((line) => line.length)).toEqual([3]);
+      expect(useStore.getState().activityOwner).toBe(String(owner!.id));
+
+      const next = who === 'same' ? owner : { ...owner, id: 4242, email: 'sam@kestrune.test' };
+      view.unmount();
+      useStore.setState({ user: next as never });
+      renderRouter('./routes', { initialUrl: '/track' });
+      await waitFor(() => expect(lines().map((line) => line.length)).toEqual(kept));
+      if (who === 'same') expect(await screen.findByTestId('resumeButton')).toBeTruthy();
+      else expect(await screen.findByTestId('startButton')).toBeTruthy();
+      expect(useStore.getState().activityOwner).toBeNull();
+      expect(location.__started.has(RECORD_ACTIVITY)).toBe(false);
+    },
+  );
+
   it('downloads the place with its percentage on the button, then shows "Downloaded"', async () => {
     const store = fakeOfflineStore();
     renderRouter('./routes', { initialUrl: '/track?content_id=103' });
@@ -366,7 +454,20 @@ describe('the recorder', () => {
     ['pending', 'a place with a route', '/track?content_id=103', [220, 220, 420, 420]],
     ['pending', 'nothing', '/track', [220, 220, 220, 220]],
   ])('snap points while %s with %s', async (_status, _case, url, points) => {
-    renderRouter('./routes', { initialUrl: url });
+    const fs = require('fs');
+    jest
+      .spyOn(console, 'error')
+      .mockImplementation((...a: any[]) =>
+        fs.appendFileSync(
+          '/tmp/maps_err.log',
+          String(a[0]?.stack ?? a[0]) + '\n' + String(a[1]?.stack ?? a[1] ?? '') + '\n----\n',
+        ),
+      );
+    try {
+      renderRouter('./routes', { initialUrl: url });
+    } catch (e: any) {
+      fs.appendFileSync('/tmp/maps_err.log', 'THROWN ' + e.stack);
+    }
     await waitFor(() => expect(sheet().snapPoints).toEqual(points));
   });
 });

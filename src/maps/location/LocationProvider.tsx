@@ -1,4 +1,13 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import Toast from 'react-native-toast-message';
 
 import { useModal } from '@/core/modal/ModalContext';
@@ -14,6 +23,7 @@ import { activityInProgress, useStore } from '@/core/store';
 import { LocationContext, type LocationContextValue, type TrackParams } from './LocationContext';
 import { LocationService, type PositionFix } from './LocationService';
 import { RECORDING_SETTINGS, startBackgroundUpdate, stopBackgroundUpdate } from './recordActivityTask';
+import { recording } from './recording';
 import { Status, type RecordingStatus } from './Status';
 import { trackAction } from './trackAction';
 
@@ -33,7 +43,9 @@ function removeForegroundWatch() {
 
 function LocationRoot({ children }: { children: ReactNode }) {
   const { modal } = useModal();
-  const [status, setStatusState] = useState<RecordingStatus>(Status.pending);
+  // Every start of the app is "pending".
+  useState(() => recording.setStatus(Status.pending));
+  const status = useSyncExternalStore(recording.subscribe, recording.status);
   const [location, setLocation] = useState<Partial<PositionFix>>({});
   const [foreground, setForeground] = useState<Partial<PermissionResponse>>({});
   const [background, setBackground] = useState<Partial<PermissionResponse>>({});
@@ -44,15 +56,13 @@ function LocationRoot({ children }: { children: ReactNode }) {
     setElapsedTime: state.setElapsedTime,
   }));
 
-  // The status as of now and the one before "recording", for code that runs after an await.
-  const statusRef = useRef<RecordingStatus>(Status.pending);
+  // The status before "recording", for a start that fails after an await.
   const beforeRecording = useRef<RecordingStatus>(Status.pending);
   const setStatus = useCallback((next: RecordingStatus) => {
-    if (next === Status.recording && statusRef.current !== Status.recording) {
-      beforeRecording.current = statusRef.current;
+    if (next === Status.recording && recording.status() !== Status.recording) {
+      beforeRecording.current = recording.status();
     }
-    statusRef.current = next;
-    setStatusState(next);
+    recording.setStatus(next);
   }, []);
 
   const stopRecording = useCallback(() => {
@@ -63,12 +73,12 @@ function LocationRoot({ children }: { children: ReactNode }) {
     try {
       await startBackgroundUpdate();
       // A pause while the start was under way wins.
-      if (statusRef.current !== Status.recording) void stopBackgroundUpdate();
+      if (recording.status() !== Status.recording) void stopBackgroundUpdate();
       return true;
     } catch (error) {
       console.warn('startRecording:', error instanceof Error ? error.message : String(error));
       Toast.show({ type: 'error', text1: START_FAILED_MESSAGE, text2: START_FAILED_DETAIL });
-      if (statusRef.current === Status.recording) setStatus(beforeRecording.current);
+      if (recording.status() === Status.recording) setStatus(beforeRecording.current);
       return false;
     }
   }, [setStatus]);

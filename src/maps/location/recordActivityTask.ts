@@ -1,5 +1,5 @@
-// The background task that feeds the location service while an activity is recorded, and the
-// start and stop of its updates.
+// The background task that records the activity and feeds the location service, and the start
+// and stop of its updates.
 import {
   Accuracy,
   ActivityType,
@@ -14,6 +14,7 @@ import {
 } from '@/core/platform/location';
 
 import { LocationService } from './LocationService';
+import { followSession, recordDelivered } from './recording';
 
 export const RECORD_ACTIVITY = 'RECORD_ACTIVITY';
 
@@ -38,7 +39,7 @@ const timeOf = (fix: LocationObject) => (Number.isFinite(fix?.timestamp) ? fix.t
 
 /**
  * One delivery of the task. The system batches fixes (deferred updates, a wake from the
- * background), so every position of a delivery is handed on, oldest first.
+ * background), so every position of a delivery is appended and handed on, oldest first.
  */
 export function handleDelivery({ data, error }: Pick<TaskBody, 'data' | 'error'>) {
   if (error) {
@@ -51,7 +52,10 @@ export function handleDelivery({ data, error }: Pick<TaskBody, 'data' | 'error'>
     .filter((fix) => fix && typeof fix === 'object')
     .map((fix, index) => ({ fix, index }))
     .sort((a, b) => timeOf(a.fix) - timeOf(b.fix) || a.index - b.index);
-  for (const { fix } of ordered) LocationService.setLocation(fix);
+  for (const { fix } of ordered) {
+    recordDelivered(fix);
+    LocationService.setLocation(fix);
+  }
 }
 
 defineTask(RECORD_ACTIVITY, handleDelivery);
@@ -80,3 +84,6 @@ export async function stopBackgroundUpdate(): Promise<void> {
     // Nothing to report: the updates are stopped or were never running.
   }
 }
+
+// Sign-out pauses the recording and stops its updates, with or without a screen.
+followSession(stopBackgroundUpdate);

@@ -1,4 +1,5 @@
 import { addAltitude, calculateElevationGain, elevationGainState } from '../elevationGain';
+import { allowedError, GROUND, NOISE_SEEDS, NOISE_SIGMAS, withPhoneNoise } from '../testing/elevationCases';
 
 // A small seeded generator, so every run sees the same noise.
 function noise(seed: number) {
@@ -100,4 +101,23 @@ describe('calculateElevationGain', () => {
     });
     expect(state.gain).toBe(calculateElevationGain(altitudes));
   });
+});
+
+describe('the climb on phone altitudes', () => {
+  const table = GROUND.flatMap((ground) =>
+    NOISE_SIGMAS.map((sigma) => [ground.name, sigma, ground] as const),
+  );
+  it.each(table)(
+    '%s with %i m of noise, drift, spikes and gaps: within 10 %% (10 m on the flat), whole and running alike',
+    (_name, sigma, { altitudes, climb }) => {
+      for (const seed of NOISE_SEEDS) {
+        const noisy = withPhoneNoise(altitudes, sigma, seed);
+        const gain = calculateElevationGain(noisy);
+        expect(Math.abs(gain - climb)).toBeLessThanOrEqual(allowedError(climb));
+        const running = elevationGainState();
+        noisy.forEach((altitude) => addAltitude(running, altitude));
+        expect(running.gain).toBe(gain);
+      }
+    },
+  );
 });

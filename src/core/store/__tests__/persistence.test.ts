@@ -103,6 +103,39 @@ describe('app state across a restart', () => {
   });
 });
 
+describe('the document while an activity is recorded', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is written for a change of another field at once, for the clock at most once per 3000 ms, never for a fix', async () => {
+    jest.useFakeTimers();
+    const store = createAppStore();
+    await jest.advanceTimersByTimeAsync(10);
+    store.getState().setUser({ id: 7, name: 'Robin' });
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const documents = () =>
+      setItem.mock.calls.filter(([key]) => key === STORAGE_KEY).map(([, text]) => JSON.parse(text));
+    setItem.mockClear();
+    const { getState } = store;
+    const activity = getState().currentActivity;
+    activity.features[0].geometry.coordinates = [[]];
+    // A second of recording: a fix, then a tick of the clock.
+    const second = (index: number) => {
+      activity.features[0].geometry.coordinates[0].push([-105, 40 + index * 1e-5, 1600, index]);
+      getState().setCurrentActivity({ ...activity });
+      getState().setElapsedTime(index * 1000);
+      jest.advanceTimersByTime(1000);
+    };
+    for (let index = 1; index <= 10; index += 1) second(index);
+    // At once for the first tick, then at 3 s, 6 s and 9 s of the window.
+    expect(documents().map(({ elapsedTime }) => elapsedTime)).toEqual([1000, 3000, 6000, 9000]);
+    getState().setUser({ id: 7, name: 'Robin Hart' });
+    expect(documents().at(-1)).toMatchObject({ elapsedTime: 10_000, user: { name: 'Robin Hart' } });
+    expect(documents().every((document) => !('currentActivity' in document))).toBe(true);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(documents()).toHaveLength(5);
+  });
+});
+
 describe('a damaged stored document', () => {
   it.each(['{"user": {"id": 7', 'null', '[1, 2]', '42', '"text"'])(
     'starts on the defaults for %p and reports it',

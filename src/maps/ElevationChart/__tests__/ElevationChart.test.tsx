@@ -8,6 +8,7 @@ import {
   chartPoints,
   chartScale,
   chartTicks,
+  createChartSampler,
   pointIndex,
   pointUnderFinger,
   TOP_Y,
@@ -130,6 +131,30 @@ describe('the scrubber', () => {
   });
 });
 
+describe('the chart of a growing activity', () => {
+  it('takes in only new points, stays within its limit and keeps the highest and the lowest', () => {
+    const coordinates: number[][][] = [[]];
+    const activity = {
+      type: 'FeatureCollection',
+      features: [{ type: 'Feature', name: 'activity', geometry: { type: 'MultiLineString', coordinates } }],
+    };
+    const sampler = createChartSampler();
+    for (let i = 0; i < 20_000; i += 1) {
+      if (i === 12_000) coordinates.push([]);
+      const altitude = i === 15_555 ? 2500 : i === 3_333 ? 900 : 1600 + Math.sin(i / 300) * 50;
+      coordinates.at(-1)!.push([-105, 40 + i * 1e-5, i % 50 === 0 ? (null as never) : altitude, i]);
+      if (i % 997 === 0) sampler(activity, 2 * W);
+    }
+    const points = sampler(activity, 2 * W);
+    expect(points.length).toBeLessThanOrEqual(2 * W + 2);
+    expect(points.map((point) => point[3])).toEqual(
+      [...points.map((point) => point[3])].sort((a, b) => a - b),
+    );
+    expect(points.map((point) => point[2])).toEqual(expect.arrayContaining([2500, 900]));
+    expect(createChartSampler()(activity, 2 * W)).toEqual(points);
+  });
+});
+
 describe('ElevationChart', () => {
   it('draws at its container width with its tick labels', () => {
     render(
@@ -153,6 +178,24 @@ describe('ElevationChart', () => {
     render(<ElevationChart geojson={line([100, 300])} noYAxis />);
     expect(screen.getAllByTestId('elevationTick')).toHaveLength(5);
     expect(screen.queryAllByTestId('elevationTickLabel')).toHaveLength(0);
+  });
+
+  it('draws a track of 100,000 points with at most two vertices per pixel, its highest and lowest kept', () => {
+    const altitudes = Array.from({ length: 100_000 }, (_, i) => 1600 + Math.sin(i / 500) * 100);
+    altitudes[61_234] = 2500;
+    altitudes[7_777] = 900;
+    render(<ElevationChart geojson={line(altitudes)} />);
+    fireEvent(screen.getByTestId('adventureMapContainer'), 'layout', {
+      nativeEvent: { layout: { width: W } },
+    });
+    const d = screen.getByTestId('elevationLine').props.d as string;
+    expect(d.split('L').length).toBeLessThanOrEqual(2 * W);
+    const ys = d
+      .slice(1)
+      .split('L')
+      .map((vertex) => Number(vertex.split(',')[1]));
+    expect(Math.min(...ys)).toBe(TOP_Y);
+    expect(Math.max(...ys)).toBe(BOTTOM_Y);
   });
 
   it('emptyData gives zeros', () => {

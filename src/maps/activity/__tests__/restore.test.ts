@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createAppStore, STORAGE_KEY, useStore, type RecordedActivity } from '@/core/store';
 import { ACTIVITY_LOG_KEY, CHUNK_POINTS } from '@/core/store/activityLog';
-import { LocationService, RECORD_ACTIVITY, type PositionFix } from '@/maps/location';
-
-import { recordFix } from '../recordFix';
+import { RECORD_ACTIVITY, Status, type PositionFix } from '@/maps/location';
+import { recording } from '@/maps/location/recording';
 
 type Task = (body: { data?: { locations: PositionFix[] }; error: null; executionInfo: object }) => void;
 const task = (jest.requireMock('@/core/platform/location').__tasks as Map<string, Task>).get(
@@ -26,11 +25,10 @@ const fix = (index: number): PositionFix => ({
   timestamp: (clock += 1000),
 });
 
-/** The recorder's part: each fix of the service is appended, a new line after each start. */
-let newLine = true;
-const listener = (given: PositionFix) => {
-  recordFix(given, { content: { id: 12, name: 'Boulder Falls' }, activity: 'hiking' }, newLine);
-  newLine = false;
+/** The recorder's part: it records along a place; the task appends each fix. */
+const start = () => {
+  recording.setProperties({ content: { id: 12, name: 'Boulder Falls' }, activity: 'hiking' });
+  recording.setStatus(Status.recording);
 };
 
 /** Delivers `count` fixes through the background task in batches of `batch`. */
@@ -41,7 +39,8 @@ function deliver(count: number, batch = 1) {
   }
 }
 const pause = () => {
-  newLine = true;
+  recording.setStatus(Status.paused);
+  recording.setStatus(Status.recording);
 };
 
 /** What the app finds at its next start over the same storage, with only the started writes done. */
@@ -56,11 +55,9 @@ async function restart() {
 const expected = () => JSON.parse(JSON.stringify(useStore.getState().currentActivity)) as RecordedActivity;
 
 beforeEach(async () => {
-  newLine = true;
-  LocationService.subscribe(listener);
+  start();
   await settle();
 });
-afterEach(() => LocationService.unsubscribe(listener));
 
 describe('a recording killed and restored', () => {
   it.each<[string, () => void, number[]]>([
@@ -170,6 +167,64 @@ describe('a recording killed and restored', () => {
     await settle();
     const keys = await AsyncStorage.getAllKeys();
     expect(keys.filter((key) => key.startsWith(`${ACTIVITY_LOG_KEY}:`))).toEqual([]);
+  });
+
+  describe('writes the storage refuses', () => {
+    type Refusal = (key: string, value: string) => boolean;
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const real = setItem.getMockImplementation()!;
+    let refuse: Refusal = () => false;
+    beforeEach(() => {
+      refuse = () => false;
+      setItem.mockImplementation((key: string, value: string) =>
+        refuse(key, value) ? Promise.reject(new Error('Disk full')) : real(key, value),
+      );
+    });
+    afterEach(() => setItem.mockImplementation(real));
+    const times = (limit: number, test: Refusal): Refusal => {
+      let left = limit;
+      return (key, value) => left > 0 && test(key, value) && (left -= 1) >= 0;
+    };
+    const isHead = (key: string) => key === ACTIVITY_LOG_KEY;
+    const fullChunk = (key: string, value: string) =>
+      key.endsWith(':0') &&
+      (JSON.parse(value) as { segments: unknown[][] }).segments.flat().length === CHUNK_POINTS;
+    const points = (state: { currentActivity: RecordedActivity }) =>
+      state.currentActivity.features[0].geometry.coordinates;
+
+    /** Fixes a second apart: each is delivered after the storage answered the one before. */
+    const slowly = async (count: number) => {
+      for (let sent = 0; sent < count; sent += 1) {
+        deliver(1);
+        await settle();
+      }
+    };
+    it.each<[string, Refusal, () => unknown]>([
+      ['the head once', times(1, isHead), () => slowly(10)],
+      ['a chunk', times(1, (key) => key.endsWith(':0')), () => slowly(10)],
+      ['a full chunk at its rollover', times(2, fullChunk), () => (deliver(CHUNK_POINTS), slowly(5))],
+      ['the head, then granted', times(8, isHead), async () => (await slowly(12), pause(), await slowly(3))],
+    ])('%s: a restart brings back every point and the properties', async (_case, refusal, record) => {
+      refuse = refusal;
+      await record();
+      const restored = await restart();
+      expect(restored.currentActivity).toEqual(expected());
+    });
+
+    it('the head always: a restart still brings back every point, and the head is written then', async () => {
+      refuse = isHead;
+      deliver(CHUNK_POINTS + 20, 4);
+      const lines = expected().features[0].geometry.coordinates;
+      const restored = await restart();
+      expect(points(restored)).toEqual(lines);
+      refuse = () => false;
+      restored.setCurrentActivity({ ...restored.currentActivity });
+      // The new start's head names the taken chunks, so a further restart reads them as well.
+      const again = await restart();
+      expect(points(again)).toEqual(lines);
+      deliver(1); // the first log retries its head now and leaves no timer behind
+      await settle();
+    });
   });
 
   it('keeps the time recorded in the background, where the clock did not tick', async () => {
