@@ -91,7 +91,6 @@ export function createAppStore(): AppStore {
 
   /** The kept fields as the stored document holds them now (absent where it has none). */
   const withKeptFields = async (value: Stored, names: typeof kept): Promise<Stored> => {
-    if (names.length === 0) return value;
     const { fields } = readStoredDocument((await AsyncStorage.getItem(STORAGE_KEY)) ?? '{}');
     const next: Record<string, unknown> = { ...value };
     for (const name of names) {
@@ -104,17 +103,24 @@ export function createAppStore(): AppStore {
   // The activity has its own storage: a write per fix or per clock tick never serialises the track.
   const writeNow = async ({ currentActivity: _activity, ...value }: Stored, names: typeof kept) => {
     try {
-      await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(await withKeptFields(value, names)));
+      const document = names.length === 0 ? value : await withKeptFields(value, names);
+      await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(document));
     } catch (error) {
       api.getState().reportSentryError(error);
     }
   };
-  // One write at a time, in order: a write that first reads the stored document never lands last.
-  let writing: Promise<void> = Promise.resolve();
+  // A write that keeps fields first reads the stored document: it and every write after it wait
+  // their turn, so none lands out of order. Other writes start at once.
+  let reading: Promise<void> | null = null;
   const send = (value: Stored) => {
     const names = kept;
-    writing = writing.then(() => writeNow(value, names));
-    return writing;
+    if (!reading && names.length === 0) return writeNow(value, names);
+    const next = (reading ?? Promise.resolve()).then(() => writeNow(value, names));
+    reading = next;
+    void next.then(() => {
+      if (reading === next) reading = null;
+    });
+    return next;
   };
 
   const write = createDocumentWriter((value) => void send(value));

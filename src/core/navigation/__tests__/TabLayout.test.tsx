@@ -28,14 +28,16 @@ describe('tab bar', () => {
     expect(tabTitles()).toEqual(['Home', 'Explore', 'Track', 'Saves', 'Downloads']);
   });
 
+  // The settings pages are a signed-in user's: a guest is sent to sign in.
   it.each([
-    ['/users/7', 'profileUserInfoContainer'],
-    ['/users/7/gpx_tracks/3', 'gpxTrackDetailsScreen'],
-    ['/photos/5', 'photoDetailsScreen'],
-    ['/settings', 'settingsScreen'],
-    ['/settings/edit-profile', 'editProfileScreen'],
-    ['/buttons', 'showcaseButtons'],
-  ])('is hidden on %s', async (initialUrl, testID) => {
+    ['/users/7', 'profileUserInfoContainer', false],
+    ['/users/7/gpx_tracks/3', 'gpxTrackDetailsScreen', false],
+    ['/photos/5', 'photoDetailsScreen', false],
+    ['/settings', 'settingsScreen', true],
+    ['/settings/edit-profile', 'editProfileScreen', true],
+    ['/buttons', 'showcaseButtons', false],
+  ])('is hidden on %s', async (initialUrl, testID, signedIn) => {
+    if (signedIn) useStore.setState({ user: { id: 7, name: 'Robin' } as never });
     renderRouter('./routes', { initialUrl });
     await screen.findByTestId(testID, { includeHiddenElements: true });
     expect(tabBar()).not.toBeVisible();
