@@ -17,6 +17,7 @@ import { config, configError, tracesSampleRate } from './config';
 import { Context } from './Context';
 import { fontFaces } from './fontFaces';
 import './kitWiring';
+import { fetchScreensSoon } from './navigation/fetchScreensSoon';
 import { initSentry, navigationIntegration, wrapRoot } from './platform/sentry';
 
 export { ErrorBoundary };
@@ -36,6 +37,7 @@ for (const shape of [Circle, Rect, Path, G]) registerStyle(shape, shapeStyle);
 cssInterop(Checkbox, { onCheckClassName: { target: 'style', nativeStyleToProp: { color: 'color' } } });
 
 checkStoredSignIn();
+fetchScreensSoon();
 
 const navigationTracing = navigationIntegration({ enableTimeToInitialDisplay: true });
 
