@@ -53,6 +53,7 @@ export const AboutOfflinePage = screen('AboutOfflinePage');
 export const AboutProfilePage = screen('AboutProfilePage');
 export const AboutTrackPage = screen('AboutTrackPage');
 export const ShowcaseAboutScreen = screen('ShowcaseAboutScreen');
+export const NotFoundScreen = screen('NotFoundScreen');
 export const ContentDetails = screen('ContentDetails');
 export const ExploreScreen = screen('ExploreScreen');
 export const ListScreen = screen('ListScreen');

@@ -8,7 +8,6 @@ import { cssInterop } from 'nativewind';
 import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
@@ -16,6 +15,7 @@ import { checkStoredSignIn } from './auth/storedSignIn';
 import { config, configError, tracesSampleRate } from './config';
 import { Context } from './Context';
 import { fontFaces } from './fontFaces';
+import { KeyboardRoot } from './KeyboardRoot';
 import './kitWiring';
 import { fetchScreensSoon } from './navigation/fetchScreensSoon';
 import { initSentry, navigationIntegration, wrapRoot } from './platform/sentry';
@@ -73,7 +73,7 @@ function RootLayout() {
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <KeyboardProvider>
+      <KeyboardRoot>
         <Context>
           <Stack
             screenOptions={{
@@ -96,7 +96,7 @@ function RootLayout() {
           </Stack>
         </Context>
         <Toast />
-      </KeyboardProvider>
+      </KeyboardRoot>
     </GestureHandlerRootView>
   );
 }
