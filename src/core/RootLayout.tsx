@@ -6,7 +6,7 @@ import { ErrorBoundary, Stack, useNavigationContainerRef } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { cssInterop } from 'nativewind';
 import { useEffect } from 'react';
-import { useColorScheme } from 'react-native';
+import { Platform, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
@@ -69,7 +69,8 @@ function RootLayout() {
     if (fontsLoaded) SplashScreen.hideAsync().catch(() => undefined);
   }, [fontsLoaded]);
 
-  if (!fontsLoaded) return null;
+  // A page draws at once and the browser swaps each face in as it arrives; the phone waits behind its splash.
+  if (!fontsLoaded && Platform.OS !== 'web') return null;
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
