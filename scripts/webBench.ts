@@ -200,20 +200,39 @@ export const webBenchmarks: Benchmark[] = [
       const bare = await serveExport(BARE_DIST);
       try {
         await waitForApi(`http://127.0.0.1:${apiPort}/api/me`);
-        const measure = (baseUrl: string, ready: string, cpuSlowdown = 1) =>
-          measureLoads({ baseUrl, executablePath, loads: LOADS, ready, cpuSlowdown });
-        const fast = rows(
-          'Chromium, fresh context',
-          await measure(app.url, 'tabBarItem'),
-          await measure(bare.url, 'bareHome'),
-          true,
-        );
-        const slow = rows(
-          `Chromium, ${CPU_SLOWDOWN}× slower CPU`,
-          await measure(app.url, 'tabBarItem', CPU_SLOWDOWN),
-          await measure(bare.url, 'bareHome', CPU_SLOWDOWN),
-          false,
-        );
+        // Loads alternate between the two apps, so a busy machine slows both alike.
+        const measure = async (cpuSlowdown = 1) => {
+          const runs: { app: Loads[]; bare: Loads[] } = { app: [], bare: [] };
+          for (let load = 0; load < LOADS; load += 1) {
+            runs.app.push(
+              await measureLoads({
+                baseUrl: app.url,
+                executablePath,
+                loads: 1,
+                ready: 'tabBarItem',
+                cpuSlowdown,
+              }),
+            );
+            runs.bare.push(
+              await measureLoads({
+                baseUrl: bare.url,
+                executablePath,
+                loads: 1,
+                ready: 'bareHome',
+                cpuSlowdown,
+              }),
+            );
+          }
+          const joined = (loads: Loads[]): Loads => ({
+            ...loads[0],
+            firstContentMs: loads.flatMap((one) => one.firstContentMs),
+          });
+          return { app: joined(runs.app), bare: joined(runs.bare) };
+        };
+        const fastLoads = await measure();
+        const fast = rows('Chromium, fresh context', fastLoads.app, fastLoads.bare, true);
+        const slowLoads = await measure(CPU_SLOWDOWN);
+        const slow = rows(`Chromium, ${CPU_SLOWDOWN}× slower CPU`, slowLoads.app, slowLoads.bare, false);
         return [...fast, ...slow];
       } finally {
         app.server.close();
