@@ -8,6 +8,7 @@ import { cssInterop } from 'nativewind';
 import { useEffect } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
@@ -15,7 +16,6 @@ import { checkStoredSignIn } from './auth/storedSignIn';
 import { config, configError, tracesSampleRate } from './config';
 import { Context } from './Context';
 import { fontFaces } from './fontFaces';
-import { KeyboardRoot } from './KeyboardRoot';
 import './kitWiring';
 import { fetchScreensSoon } from './navigation/fetchScreensSoon';
 import { initSentry, navigationIntegration, wrapRoot } from './platform/sentry';
@@ -74,7 +74,7 @@ function RootLayout() {
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <KeyboardRoot>
+      <KeyboardProvider>
         <Context>
           <Stack
             screenOptions={{
@@ -97,7 +97,7 @@ function RootLayout() {
           </Stack>
         </Context>
         <Toast />
-      </KeyboardRoot>
+      </KeyboardProvider>
     </GestureHandlerRootView>
   );
 }
