@@ -71,8 +71,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
-      // Each route's screen loads when first opened on the web, so a page fetches only what it draws.
-      ['expo-router', { root: './routes', asyncRoutes: { web: true, default: 'development' } }],
+      // The route files stay in the web build's first load: they are one line each, and the screens
+      // behind them come in one chunk of their own (src/screens.web.ts); a chunk per route would put
+      // what two routes share into a common chunk that Home loads before drawing.
+      ['expo-router', { root: './routes', asyncRoutes: { web: false, default: 'development' } }],
       'expo-font',
       'expo-secure-store',
       'expo-apple-authentication',

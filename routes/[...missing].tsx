@@ -1,3 +1,3 @@
-import { NotFoundScreen } from '@/core/NotFoundScreen';
+import { NotFoundScreen } from '@/screens';
 
 export default NotFoundScreen;

@@ -1,12 +1,13 @@
 // Benchmarks printed as one table (never asserted): `npm run bench`.
-// Only pure modules are imported here, so the script runs under plain Node.
-import { existsSync, readFileSync } from 'node:fs';
+// Only pure modules are imported here, so the script runs under plain Node; the web rows export and
+// load the web build in Chromium (scripts/webBench.ts).
 import { cpus } from 'node:os';
 
 import { activityBenchmarks } from './activityBench';
 import { printTable, timed, type Benchmark, type BenchRow } from './benchTable';
 import { exploreBenchmarks } from './exploreBench';
 import { homeBenchmarks } from './homeBench';
+import { webBenchmarks } from './webBench';
 import { DOWNLOADS_LIST_ID } from '../src/core/offline/constants';
 import { packName } from '../src/core/offline/packName';
 import { planOfflineSync } from '../src/core/offline/planOfflineSync';
@@ -65,55 +66,13 @@ const offlineSyncBenchmarks: Benchmark[] = [
   },
 ];
 
-/** What the last browser-test run measured of the web preview's start-up (scripts/e2e.mjs). */
-export const STARTUP_FILE = 'artifacts/e2e/startup.json';
-
-const startupBenchmarks: Benchmark[] = [
-  {
-    name: 'web start-up',
-    rows: (): BenchRow[] => {
-      if (!existsSync(STARTUP_FILE)) return [];
-      const startup = JSON.parse(readFileSync(STARTUP_FILE, 'utf8')) as {
-        firstLoadGzipBytes?: number;
-        firstLoadFiles?: number;
-        firstContentMs?: number[];
-      };
-      const rows: BenchRow[] = [];
-      if (typeof startup.firstLoadGzipBytes === 'number') {
-        const kb = startup.firstLoadGzipBytes / 1024;
-        rows.push({
-          benchmark: 'web first load JavaScript (gzip)',
-          input: `${startup.firstLoadFiles ?? '?'} files for Home`,
-          runs: 1,
-          mean: kb,
-          p95: kb,
-          unit: 'KiB',
-        });
-      }
-      const times = Array.isArray(startup.firstContentMs) ? startup.firstContentMs : [];
-      if (times.length > 0) {
-        const sorted = [...times].sort((a, b) => a - b);
-        rows.push({
-          benchmark: 'web time to first content of Home',
-          input: 'Chromium, fresh context',
-          runs: sorted.length,
-          mean: sorted.reduce((sum, value) => sum + value, 0) / sorted.length,
-          p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))],
-          unit: 'ms',
-        });
-      }
-      return rows;
-    },
-  },
-];
-
 /** Every benchmark of the app, in the order the table prints them. */
 export const benchmarks: Benchmark[] = [
   ...offlineSyncBenchmarks,
   ...activityBenchmarks,
   ...exploreBenchmarks,
   ...homeBenchmarks,
-  ...startupBenchmarks,
+  ...webBenchmarks,
 ];
 
 async function main() {

@@ -1,6 +1,9 @@
-// Start-up of the web preview: the JavaScript a first load of Home fetches (gzip bytes) and the
-// time to its first content in Chromium, written for `npm run bench`.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Start-up of a web export: the JavaScript a first load fetches (gzip bytes) and the time to its
+// first content in Chromium. The browser tests write Home's figures for a look after a run; the
+// bench (scripts/webBench.ts) measures Home beside a bare tabs app.
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -8,14 +11,61 @@ import { chromium } from 'playwright-core';
 export const STARTUP_FILE = 'artifacts/e2e/startup.json';
 const LOADS = 3;
 
-/** Opens Home in fresh contexts; resolves with what it measured (also written to STARTUP_FILE). */
-export async function measureStartup({ baseUrl, executablePath }) {
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves a single-page export on 127.0.0.1: a file when one matches, else index.html. */
+export function serveExport(folder, port = 0) {
+  const root = resolve(folder);
+  const server = createServer((request, response) => {
+    let path;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    let file = resolve(root, `.${path}`);
+    const inside = relative(root, file);
+    if (inside.startsWith('..') || isAbsolute(inside) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(root, 'index.html');
+    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  return new Promise((done) =>
+    server.listen(port, '127.0.0.1', () =>
+      done({ server, url: `http://127.0.0.1:${server.address().port}` }),
+    ),
+  );
+}
+
+/**
+ * Opens `baseUrl` in `loads` fresh contexts and waits for the element with test id `ready`.
+ * Resolves with the gzip bytes and count of the scripts fetched until then (first load) and each
+ * load's first-contentful-paint; `cpuSlowdown` throttles the page's CPU that many times.
+ */
+export async function measureLoads({
+  baseUrl,
+  executablePath,
+  loads = LOADS,
+  ready = 'tabBarItem',
+  cpuSlowdown = 1,
+}) {
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   const firstContentMs = [];
   let firstLoadGzipBytes = 0;
   let firstLoadFiles = 0;
   try {
-    for (let load = 0; load < LOADS; load += 1) {
+    for (let load = 0; load < loads; load += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       // A returning visitor: the first-run story is not what Home's start-up is about.
       await context.addInitScript(() => {
@@ -24,6 +74,10 @@ export async function measureStartup({ baseUrl, executablePath }) {
         }
       });
       const page = await context.newPage();
+      if (cpuSlowdown > 1) {
+        const session = await context.newCDPSession(page);
+        await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      }
       const scripts = new Map();
       page.on('response', (response) => {
         const url = response.url();
@@ -38,10 +92,13 @@ export async function measureStartup({ baseUrl, executablePath }) {
         }
       });
       await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
-      await page.getByTestId('tabBarItem').first().waitFor({ timeout: 60_000 });
-      // What Home needed to draw; the screens' chunk fetched after it is not part of the first load.
+      await page
+        .getByTestId(ready)
+        .first()
+        .waitFor({ timeout: 60_000 * cpuSlowdown });
+      // What the page needed to draw; a chunk fetched after it is not part of the first load.
       const needed = [...scripts.values()];
-      // The paint entry can be recorded a frame after the tab bar is in the page.
+      // The paint entry can be recorded a frame after the element is in the page.
       const paint = await page
         .waitForFunction(
           () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
@@ -61,7 +118,13 @@ export async function measureStartup({ baseUrl, executablePath }) {
   } finally {
     await browser.close();
   }
-  const result = { firstLoadGzipBytes, firstLoadFiles, firstContentMs, measuredAt: new Date().toISOString() };
+  return { firstLoadGzipBytes, firstLoadFiles, firstContentMs };
+}
+
+/** Home's start-up after a browser-test run, also written to STARTUP_FILE. */
+export async function measureStartup({ baseUrl, executablePath }) {
+  const measured = await measureLoads({ baseUrl, executablePath });
+  const result = { ...measured, measuredAt: new Date().toISOString() };
   mkdirSync('artifacts/e2e', { recursive: true });
   writeFileSync(STARTUP_FILE, `${JSON.stringify(result, null, 2)}\n`);
   return result;

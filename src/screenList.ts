@@ -36,6 +36,7 @@ export {
   AboutTrackPage,
 } from '@/core/about';
 export { ShowcaseAboutScreen } from '@/core/navigation/ShowcaseAboutScreen';
+export { NotFoundScreen } from '@/core/NotFoundScreen';
 export { ContentDetails } from '@/discovery/ContentDetails';
 export { ExploreScreen } from '@/discovery/ExploreScreen';
 export { ListScreen } from '@/discovery/ListScreen';

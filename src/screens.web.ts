@@ -1,7 +1,7 @@
 // Home draws from the first load; every other screen comes in one chunk, fetched shortly after the
-// first page has loaded (or when the first of them opens, if sooner). Chunks per screen would share
-// the forms, sheets and dialogs, and the bundler puts whatever two chunks share into the chunk every
-// page loads first.
+// first page has loaded (the root layout's fetchScreensSoon) or when the first of them opens, if
+// sooner. Chunks per screen would share the forms, sheets and dialogs, and the bundler puts whatever
+// two chunks share into the chunk every page loads first.
 import { createElement, lazy, type ComponentType } from 'react';
 
 import type * as List from './screenList';
@@ -9,13 +9,6 @@ import type * as List from './screenList';
 type Screens = typeof List;
 
 const loadScreens = () => import('./screenList');
-
-// Fetched once the first page has loaded and drawn, so the next screen opens without a wait.
-if (typeof window !== 'undefined' && typeof document !== 'undefined') {
-  const fetchSoon = () => setTimeout(() => void loadScreens().catch(() => undefined), 1500);
-  if (document.readyState === 'complete') fetchSoon();
-  else window.addEventListener('load', fetchSoon, { once: true });
-}
 
 // A plain component: React cannot resolve the router's own lazy route to another lazy component.
 function screen<Name extends keyof Screens>(name: Name) {
@@ -60,6 +53,7 @@ export const AboutOfflinePage = screen('AboutOfflinePage');
 export const AboutProfilePage = screen('AboutProfilePage');
 export const AboutTrackPage = screen('AboutTrackPage');
 export const ShowcaseAboutScreen = screen('ShowcaseAboutScreen');
+export const NotFoundScreen = screen('NotFoundScreen');
 export const ContentDetails = screen('ContentDetails');
 export const ExploreScreen = screen('ExploreScreen');
 export const ListScreen = screen('ListScreen');

@@ -6,7 +6,7 @@ import { ErrorBoundary, Stack, useNavigationContainerRef } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { cssInterop } from 'nativewind';
 import { useEffect } from 'react';
-import { useColorScheme } from 'react-native';
+import { Platform, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Circle, G, Path, Rect } from 'react-native-svg';
@@ -17,6 +17,7 @@ import { config, configError, tracesSampleRate } from './config';
 import { Context } from './Context';
 import { fontFaces } from './fontFaces';
 import './kitWiring';
+import { fetchScreensSoon } from './navigation/fetchScreensSoon';
 import { initSentry, navigationIntegration, wrapRoot } from './platform/sentry';
 
 export { ErrorBoundary };
@@ -36,6 +37,7 @@ for (const shape of [Circle, Rect, Path, G]) registerStyle(shape, shapeStyle);
 cssInterop(Checkbox, { onCheckClassName: { target: 'style', nativeStyleToProp: { color: 'color' } } });
 
 checkStoredSignIn();
+fetchScreensSoon();
 
 const navigationTracing = navigationIntegration({ enableTimeToInitialDisplay: true });
 
@@ -67,7 +69,8 @@ function RootLayout() {
     if (fontsLoaded) SplashScreen.hideAsync().catch(() => undefined);
   }, [fontsLoaded]);
 
-  if (!fontsLoaded) return null;
+  // A page draws at once and the browser swaps each face in as it arrives; the phone waits behind its splash.
+  if (!fontsLoaded && Platform.OS !== 'web') return null;
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

@@ -1,7 +1,6 @@
 // A person's record and account: profile reads, e-mail subscriptions, profile edits, password,
 // deletion and data export, and feedback messages to the staff.
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import Toast from 'react-native-toast-message';
 
@@ -24,6 +23,7 @@ import {
 } from './framework';
 import { apiPath, InvalidPathError, isValidId } from './paths';
 import { queryClient, shouldRetryRead } from './queryClient';
+import { saveExportFile } from './saveExportFile';
 import { uploadSignedPhoto } from './signedUpload';
 
 export type { UserPoints, ExternalUrls, User, EmailSubscriptions, Message } from '@/core/records';
@@ -239,10 +239,8 @@ export async function exportUserData({ password }: AccountPassword): Promise<voi
     const exported = readExport(answer.data);
     const name = exportFileName(user?.id);
     if (!(await Sharing.isAvailableAsync())) throw new Error('Unable to save exported data.');
-    const file = new File(Paths.document, name);
-    file.create({ overwrite: true });
-    file.write(JSON.stringify(exported));
-    await Sharing.shareAsync(file.uri, {
+    const uri = await saveExportFile(name, JSON.stringify(exported));
+    await Sharing.shareAsync(uri, {
       mimeType: 'application/json',
       UTI: 'public.json',
       dialogTitle: name,

@@ -108,24 +108,53 @@ function isCentre(centre: unknown): centre is Position {
   );
 }
 
-function baseShape(positions: Position[], radius: number): Feature<LineString> {
-  if (positions.length >= 2) return lineString(positions);
-  const circle = buffer(point(positions[0]), radius, { units: 'miles' }) as Feature<Polygon>;
+function circleLine(position: Position, radius: number): Feature<LineString> {
+  const circle = buffer(point(position), radius, { units: 'miles' }) as Feature<Polygon>;
   return polygonToLine(circle) as Feature<LineString>;
 }
 
+function baseShape(positions: Position[], radius: number): Feature<LineString> {
+  return positions.length >= 2 ? lineString(positions) : circleLine(positions[0], radius);
+}
+
 function boxPolygon(shape: Parameters<typeof bbox>[0]): BoundsPolygon {
-  const box = bbox(shape);
-  return { ...bboxPolygon(box), bbox: box };
+  return asBoundsPolygon(bbox(shape));
+}
+
+const asBoundsPolygon = (box: BBox): BoundsPolygon => ({ ...bboxPolygon(box), bbox: box });
+
+/** [west, south, east, north] of the positions and the extra one, by one pass. */
+export function positionsBox(positions: readonly Position[], extra?: Position | null): BBox {
+  let west = Infinity;
+  let south = Infinity;
+  let east = -Infinity;
+  let north = -Infinity;
+  for (const [longitude, latitude] of positions) {
+    if (longitude < west) west = longitude;
+    if (longitude > east) east = longitude;
+    if (latitude < south) south = latitude;
+    if (latitude > north) north = latitude;
+  }
+  if (extra) {
+    west = Math.min(west, extra[0]);
+    east = Math.max(east, extra[0]);
+    south = Math.min(south, extra[1]);
+    north = Math.max(north, extra[1]);
+  }
+  return [west, south, east, north];
 }
 
 function boundsOf(positions: Position[], centre: unknown, stretch: boolean, radius: number): BoundsPolygon {
-  let base = baseShape(positions, radius);
+  if (positions.length === 0) throw new Error('There are no positions to fit');
   if (isCentre(centre)) {
-    const away = pointToLineDistance(centre, base, { units: 'miles' });
-    if (stretch || away > radius) base = lineString([...positions, centre]);
+    // The distance to the base shape decides only when the box would not stretch anyway.
+    const reaches =
+      stretch || pointToLineDistance(centre, baseShape(positions, radius), { units: 'miles' }) > radius;
+    if (reaches) return asBoundsPolygon(positionsBox(positions, centre));
   }
-  return boxPolygon(base);
+  return positions.length >= 2
+    ? asBoundsPolygon(positionsBox(positions))
+    : boxPolygon(circleLine(positions[0], radius));
 }
 
 /** The box polygon a map camera fits to: the positions (or a circle around one), a shape's buffer, or stretched to the centre. */

@@ -137,7 +137,7 @@ export const FeatureCollection = memo(function FeatureCollection({
       <mapSdk.SymbolLayer
         id="singlePoint"
         {...POINT_LABEL}
-        filter={['all', ['!', ['has', 'point_count']], ['==', ['get', 'marker_type'], 'generalMarker']]}
+        filter={['!', ['has', 'point_count']]}
         style={{ iconImage: ['get', 'icon'], iconSize: 0.22, iconAllowOverlap: true, textAllowOverlap: true }}
       />
     </mapSdk.ShapeSource>

@@ -1,5 +1,5 @@
 // Map shapes of the explore results (pure).
-import type { Feature, FeatureCollection, Point } from 'geojson';
+import type { Feature, FeatureCollection, Point, Position } from 'geojson';
 
 export type ResultContent = {
   id?: number | string | null;
@@ -12,52 +12,35 @@ export type ResultContent = {
   tags?: unknown;
 };
 
-export type ResultProperties = {
-  marker_type: 'generalMarker' | 'selectedMarker';
-  icon: string;
-  type: string;
-  id: number | string;
-  gpx_track_id?: number | null;
-  images?: string[] | null;
-  route_distance?: number | null;
-  tags?: unknown;
-};
+/** What the marker layer (`icon`) and the marker press (`id`) read; nothing more crosses to the map. */
+export type ResultProperties = { icon: 'Adventure' | 'Lodging'; id: number | string };
 
 const hasId = (content: ResultContent | null | undefined) =>
   content?.id !== undefined && content?.id !== null && (content.id as unknown) !== '';
 
 /** The marker feature of one result, or null for a result without id or position. */
-export function resultFeature(
-  content: ResultContent,
-  markerType: ResultProperties['marker_type'] = 'generalMarker',
-): Feature<Point, ResultProperties> | null {
+export function resultFeature(content: ResultContent): Feature<Point, ResultProperties> | null {
   const longitude = Number(content?.longitude);
   const latitude = Number(content?.latitude);
   if (!hasId(content) || !Number.isFinite(longitude) || !Number.isFinite(latitude)) return null;
-  const type = content.type === 'Lodging' ? 'Lodging' : 'Adventure';
   return {
     type: 'Feature',
-    id: content.id as number | string,
     geometry: { type: 'Point', coordinates: [longitude, latitude] },
     properties: {
-      marker_type: markerType,
-      icon: type,
-      type,
+      icon: content.type === 'Lodging' ? 'Lodging' : 'Adventure',
       id: content.id as number | string,
-      gpx_track_id: content.gpx_track_id,
-      images: content.images,
-      route_distance: content.route_distance,
-      tags: content.tags,
     },
   };
 }
 
 export function resultFeatures(
   contents: readonly ResultContent[] | null | undefined,
-): FeatureCollection<Point> {
-  const features = (contents ?? [])
-    .map((content) => resultFeature(content))
-    .filter((feature): feature is Feature<Point, ResultProperties> => feature !== null);
+): FeatureCollection<Point, ResultProperties> {
+  const features: Feature<Point, ResultProperties>[] = [];
+  for (const content of contents ?? []) {
+    const feature = resultFeature(content);
+    if (feature) features.push(feature);
+  }
   return { type: 'FeatureCollection', features };
 }
 
@@ -65,16 +48,24 @@ export function resultFeatures(
 export function selectedFeature(
   contents: readonly ResultContent[] | null | undefined,
   selected: ResultContent | null | undefined,
-): FeatureCollection<Point> | null {
+): FeatureCollection<Point, ResultProperties> | null {
   if (!hasId(selected)) return null;
   const found = (contents ?? []).find((content) => Number(content?.id) === Number(selected?.id));
-  const feature = found ? resultFeature(found, 'selectedMarker') : null;
+  const feature = found ? resultFeature(found) : null;
   return feature ? { type: 'FeatureCollection', features: [feature] } : null;
 }
 
-/** [longitude, latitude] of every result with a position. */
-export const resultPoints = (contents: readonly ResultContent[] | null | undefined) =>
-  resultFeatures(contents).features.map((feature) => feature.geometry.coordinates);
+/** [longitude, latitude] of every result that has a marker. */
+export function resultPoints(contents: readonly ResultContent[] | null | undefined): Position[] {
+  const points: Position[] = [];
+  for (const content of contents ?? []) {
+    const longitude = Number(content?.longitude);
+    const latitude = Number(content?.latitude);
+    if (hasId(content) && Number.isFinite(longitude) && Number.isFinite(latitude))
+      points.push([longitude, latitude]);
+  }
+  return points;
+}
 
 // Digits, blanks, ASCII punctuation, Latin-1 signs and general punctuation; letters of any script stay.
 const LEADING_NON_LETTERS = /^[\d\s!-/:-@[-`{-~\u00A0-\u00BF\u2000-\u206F]+/;

@@ -49,12 +49,26 @@ describe('map shapes', () => {
 
   it('makes one feature per result with an id, its picture named by its type', () => {
     const { features } = resultFeatures(contents);
-    expect(features.map((feature) => [feature.id, feature.properties?.icon])).toEqual([
+    expect(features.map((feature) => [feature.properties.id, feature.properties.icon])).toEqual([
       [1, 'Adventure'],
       [2, 'Lodging'],
     ]);
-    expect(selectedFeature(contents, { id: '2' })?.features[0].properties).toMatchObject({
-      marker_type: 'selectedMarker',
+    // Only what the marker layers and the marker press read crosses to the map.
+    expect(resultFeatures([{ ...contents[1], images: ['a.jpg'], tags: { activities: ['hiking'] } }])).toEqual(
+      {
+        type: 'FeatureCollection',
+        features: [
+          {
+            type: 'Feature',
+            geometry: { type: 'Point', coordinates: [-105.2, 40.1] },
+            properties: { icon: 'Lodging', id: 2 },
+          },
+        ],
+      },
+    );
+    expect(selectedFeature(contents, { id: '2' })?.features[0].properties).toEqual({
+      icon: 'Lodging',
+      id: 2,
     });
     expect(selectedFeature(contents, { id: 9 })).toBeNull();
   });
@@ -69,6 +83,44 @@ describe('map shapes', () => {
     expect(route[2] - route[0]).toBeGreaterThan(1);
     expect(fitBox(contents, { within: '-106,39,-105,41' })).toBeNull();
     expect(fitBox([], {})).toBeNull();
+  });
+
+  const one = [{ id: 1, type: 'Adventure', latitude: 40.05, longitude: -105.3 }];
+  const line = [
+    { id: 1, latitude: 40.0, longitude: -105.3 },
+    { id: '2', type: 'Lodging', latitude: '40.2', longitude: '-105.1' },
+  ];
+  const spread = [
+    { id: 1, latitude: 39.7, longitude: -105.9 },
+    { id: 2, latitude: 40.4, longitude: -104.8 },
+    { id: 3, latitude: 40.1, longitude: -105.2 },
+    { id: 4, latitude: 39.95, longitude: -105.6 },
+    { latitude: 45, longitude: -100 },
+  ];
+  const near = { latitude: 40.015, longitude: -105.2705 };
+  const far = { latitude: 41.5, longitude: -103 };
+  const ROUTE_BOX = [-121.52123362181501, 38.06649245819808, -119.64592816837647, 41.1332782808507];
+
+  // The boxes the camera fitted to before the fit was reduced to one pass: the same numbers.
+  it.each([
+    [
+      'one point, no point searched: its 30-mile circle',
+      one,
+      {},
+      [-105.86720888071497, 39.61580525056863, -104.73279111928503, 40.484194749431374],
+    ],
+    ['one point, stretched to a near point', one, near, [-105.3, 40.015, -105.2705, 40.05]],
+    ['one point, stretched to a far point', one, far, [-105.3, 40.05, -103, 41.5]],
+    ['one point, a route', one, { polyline: '_p~iF~ps|U_ulLnnqC' }, ROUTE_BOX],
+    ['a line, no point searched', line, {}, [-105.3, 40, -105.1, 40.2]],
+    ['a line around the point', line, near, [-105.3, 40, -105.1, 40.2]],
+    ['a line, stretched to a far point', line, far, [-105.3, 40, -103, 41.5]],
+    ['a line, a route', line, { polyline: '_p~iF~ps|U_ulLnnqC' }, ROUTE_BOX],
+    ['spread results, one without id', spread, {}, [-105.9, 39.7, -104.8, 40.4]],
+    ['spread results around the point', spread, near, [-105.9, 39.7, -104.8, 40.4]],
+    ['spread results, stretched to a far point', spread, far, [-105.9, 39.7, -103, 41.5]],
+  ])('fits %s to the same box as before', (_case, results, query, box) => {
+    expect(fitBox(results, query)).toEqual(box);
   });
 
   it.each([

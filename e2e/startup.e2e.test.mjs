@@ -1,0 +1,115 @@
+// Home's first load leaves the other screens to one chunk fetched while Home sits idle, and every
+// route still opens from a deep link once its screens come from that chunk.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { baseUrl, openBrowser, openPage, signIn } from './browser.mjs';
+
+const wait = { timeout: 30_000 };
+const SCREENS_CHUNK = /\/screenList-[^/]*\.js$/;
+
+// One address per route file (the bare content-type page is a not-found page), with fixture ids.
+const ROUTES = [
+  '/',
+  '/explore',
+  '/track',
+  '/lists',
+  '/lists/1',
+  '/offline',
+  '/photos',
+  '/photos/3000',
+  '/profile',
+  '/settings',
+  '/settings/change-password',
+  '/settings/edit-profile',
+  '/settings/email-settings',
+  '/settings/web-view',
+  '/users/7',
+  '/users/7/gpx_tracks/7105',
+  '/about',
+  '/buttons',
+  '/colors',
+  '/fonts',
+  '/headers',
+  '/table',
+  '/theme',
+  '/camera',
+  '/new-photo',
+  '/check-in?content_id=101',
+  '/new-adventure',
+  '/new-bookmark?content_id=104',
+  '/new-spot',
+  '/about/lists',
+  '/about/new-adventures',
+  '/about/offline',
+  '/about/profile',
+  '/about/track',
+  '/forgot-password',
+  '/map-detail?content_id=101',
+  '/new-feedback',
+  '/onboarding',
+  '/points/earn-points',
+  '/points/level-up',
+  '/points/my-level',
+  '/sign-in',
+  '/sign-up',
+  '/app-review',
+  '/overlay',
+  '/reviews/new?content_id=101',
+  '/success/activity',
+  '/success/check-in',
+  '/success/content',
+  '/success/photo',
+  '/success/review',
+  '/adventure/royal-arch-trail?content_id=101',
+  '/adventure/royal-arch-trail/photos?content_id=101',
+  '/adventure/royal-arch-trail/photos/3000?content_id=101',
+  '/boulder/hiking/royal-arch-trail?content_id=101',
+  '/boulder/hiking/royal-arch-trail/photos?content_id=101',
+  '/boulder/hiking/royal-arch-trail/photos/3000?content_id=101',
+];
+
+describe('web start-up', () => {
+  let browser;
+  before(async () => {
+    browser = await openBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('fetches the other screens while Home sits idle', async () => {
+    const { page, errors } = await openPage(browser);
+    const screens = page.waitForResponse((response) => SCREENS_CHUNK.test(response.url()), wait);
+    await page.goto(baseUrl);
+    await page.getByTestId('homeContainer').filter({ visible: true }).first().waitFor(wait);
+    const answer = await screens;
+    assert.equal(answer.status(), 200);
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.deepEqual(errors, []);
+  });
+
+  it('opens every route from its address', async () => {
+    const { page, errors } = await openPage(browser);
+    await signIn(page, { path: null });
+    const failed = [];
+    for (const path of ROUTES) {
+      await page.goto(`${baseUrl}${path}`);
+      // Drawn once the route's chunk and the screens' chunk are in and the page has stopped fetching.
+      await page.waitForFunction(
+        (pattern) =>
+          performance.getEntriesByType('resource').some((entry) => new RegExp(pattern).test(entry.name)),
+        SCREENS_CHUNK.source,
+        wait,
+      );
+      await page.waitForLoadState('networkidle', wait);
+      const missing = await page.getByText("This screen doesn't exist.").filter({ visible: true }).count();
+      const broken = await page.getByText('Something went wrong').filter({ visible: true }).count();
+      if (missing + broken > 0 || errors.length > 0)
+        failed.push(
+          `${path}: ${missing ? 'not found' : broken ? 'error screen' : errors.splice(0).join('; ')}`,
+        );
+    }
+    assert.deepEqual(failed, []);
+  });
+});

@@ -1,0 +1,2 @@
+/** The native bundle holds every screen: nothing to fetch. */
+export function fetchScreensSoon() {}
