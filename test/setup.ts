@@ -10,6 +10,8 @@ import '@/core/kitWiring';
 import { resetDb } from '@fixtures/db';
 import { server } from '@fixtures/server';
 
+import { printElementsBriefly } from './printElements';
+
 // The map SDK's jest mock leaves out this event kind of its native module (maps listen to camera changes).
 NativeModules.RNMBXModule.EventTypes.CameraChanged ??= 'CameraChanged';
 
@@ -164,6 +166,8 @@ timeoutManager.setTimeoutProvider({
   setInterval: (callback, delay) => setInterval(callback, delay),
   clearInterval: (timer) => clearInterval(timer as ReturnType<typeof setInterval>),
 });
+
+printElementsBriefly();
 
 // Screens load their modules on first draw; a cold, fully parallel run needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
