@@ -2,6 +2,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import '@rnmapbox/maps/setup-jest';
 
+import { readFileSync } from 'node:fs';
+
 import { timeoutManager } from '@tanstack/react-query';
 import { cleanupAsync, configure } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
@@ -176,6 +178,15 @@ printElementsBriefly();
 
 // Screens load their modules on first draw; a cold, fully parallel run needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
+
+// A file that draws the real route tree loads its screens before the first test: on a cold transform
+// cache, under load, that alone can outlast a test's deadline.
+const drawsRouteTree = (path: string) =>
+  /[\\/]test[\\/]sweep[\\/]/.test(path) || readFileSync(path, 'utf8').includes("'./routes'");
+beforeAll(() => {
+  const { testPath } = expect.getState();
+  if (testPath && drawsRouteTree(testPath)) require('@/screens');
+}, 180_000);
 
 // What the library's own clean-up does, less its pause before unmounting: a request still in flight
 // when a test ends can't update a screen outside act then.
