@@ -65,8 +65,9 @@ module.exports = {
   transform,
   cacheDirectory,
   testSequencer: '<rootDir>/test/sequencer.js',
-  // A cold run transforms the whole route tree inside the first route test of a worker.
-  testTimeout: 30_000,
+  // A deadline, not a wait: every step waits on its own condition. A route-tree test (the sweep's)
+  // takes ten seconds here, and several times that on a machine busy with other work.
+  testTimeout: 90_000,
   // Route-tree tests grow a worker past a gigabyte: fewer workers, recycled when they grow, keep the
   // run inside the machine's memory.
   maxWorkers: '50%',
