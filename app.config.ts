@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as requireTs } from 'tsx/cjs/api';
 
 // The config loader compiles this file only; the key list the app shares is compiled on its own.
-const { CONFIG_KEYS, NATIVE_BUILD_KEYS } = requireTs(
+const { CONFIG_KEYS, NATIVE_BUILD_KEYS, REQUIRED_KEYS, missingConfigMessage } = requireTs(
   './src/core/configKeys.ts',
   __filename,
 ) as typeof import('./src/core/configKeys');
@@ -18,6 +18,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const env = (key: string) => (process.env[key] ?? '').trim();
   const extra: Record<string, string> = {};
   for (const key of CONFIG_KEYS) extra[key] = env(key);
+  // A production bundle (a web export, a release build) has no start-up check: it stops here instead,
+  // with the error development shows, rather than ship an app without its server.
+  const missing = REQUIRED_KEYS.filter((key) => !extra[key]);
+  if (process.env.NODE_ENV === 'production' && missing.length > 0) {
+    // Named so the CLI prints the message alone, without a stack.
+    throw Object.assign(new Error(missingConfigMessage(missing)), { name: 'ConfigError' });
+  }
   const native = Object.fromEntries(NATIVE_BUILD_KEYS.map((key) => [key, env(key)])) as Record<
     (typeof NATIVE_BUILD_KEYS)[number],
     string

@@ -38,7 +38,20 @@ const esmPackages = [
   '@react-native-firebase/.*',
 ];
 
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const { tmpdir } = require('node:os');
+const { join } = require('node:path');
+
 const preset = require('jest-expo/jest-preset');
+
+// Transformed files outlive the clone: one cache per lock file on this machine, so a second run
+// (or a fresh clone of the same dependencies) starts warm. JEST_CACHE_DIR moves it.
+const lockHash = createHash('sha256')
+  .update(readFileSync(join(__dirname, 'package-lock.json')))
+  .digest('hex')
+  .slice(0, 16);
+const cacheDirectory = process.env.JEST_CACHE_DIR || join(tmpdir(), `kestrune-jest-${lockHash}`);
 
 // The preset's script transform, widened to .mjs/.cjs (msw ships ES modules).
 const transform = { ...preset.transform };
@@ -50,9 +63,11 @@ transform['\\.[cm]?[jt]sx?$'] = scriptTransform;
 module.exports = {
   preset: 'jest-expo',
   transform,
-  cacheDirectory: '<rootDir>/.jest-cache',
-  // A cold run transforms the whole route tree inside the first route test of a worker.
-  testTimeout: 30_000,
+  cacheDirectory,
+  testSequencer: '<rootDir>/test/sequencer.js',
+  // A deadline, not a wait: every step waits on its own condition. A route-tree test (the sweep's)
+  // takes ten seconds here, and several times that on a machine busy with other work.
+  testTimeout: 90_000,
   // Route-tree tests grow a worker past a gigabyte: fewer workers, recycled when they grow, keep the
   // run inside the machine's memory.
   maxWorkers: '50%',

@@ -63,17 +63,27 @@ describe('recorded-activity screen', () => {
     const { page, errors } = await openPage(browser);
     // The fixture user's "Night walking", without photos.
     await signIn(page, { path: '/users/7/gpx_tracks/7105' });
-    await visible(page, 'addPhotosButton').scrollIntoViewIfNeeded();
-    const { box, parts } = await visible(page, 'addPhotosButton').evaluate((node) => {
-      const edges = (element) => {
-        const { left, right } = element.getBoundingClientRect();
-        return { left, right };
-      };
-      const drawn = [...node.querySelectorAll('*')].filter(
-        (element) => !element.children.length && element.getBoundingClientRect().width > 0,
-      );
-      return { box: edges(node), parts: drawn.map(edges) };
-    });
+    // Measured in one step in the page: the list may redraw the button between two steps.
+    const measured = await page.waitForFunction(
+      () => {
+        const node = [...document.querySelectorAll('[data-testid="addPhotosButton"]')].find(
+          (element) => element.getBoundingClientRect().width > 0,
+        );
+        if (!node) return null;
+        node.scrollIntoView({ block: 'center' });
+        const edges = (element) => {
+          const { left, right } = element.getBoundingClientRect();
+          return { left, right };
+        };
+        const drawn = [...node.querySelectorAll('*')].filter(
+          (element) => !element.children.length && element.getBoundingClientRect().width > 0,
+        );
+        return { box: edges(node), parts: drawn.map(edges) };
+      },
+      null,
+      wait,
+    );
+    const { box, parts } = await measured.jsonValue();
     assert.ok(parts.length >= 2, 'the icon and the words are drawn');
     for (const part of parts) {
       assert.ok(part.left >= box.left + 8 && part.right <= box.right - 8, 'drawn inside the button');

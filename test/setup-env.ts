@@ -20,3 +20,6 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// test/setup.ts unmounts each test's screens itself, before anything else runs after the test.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';

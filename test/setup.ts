@@ -2,16 +2,25 @@
 import 'react-native-gesture-handler/jestSetup';
 import '@rnmapbox/maps/setup-jest';
 
+import { readFileSync } from 'node:fs';
+
 import { timeoutManager } from '@tanstack/react-query';
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import '@/core/kitWiring';
 import { resetDb } from '@fixtures/db';
 import { server } from '@fixtures/server';
 
+import { guardConsole } from './consoleGuard';
+import { printElementsBriefly } from './printElements';
+
 // The map SDK's jest mock leaves out this event kind of its native module (maps listen to camera changes).
 NativeModules.RNMBXModule.EventTypes.CameraChanged ??= 'CameraChanged';
+// …and what its location manager uses when a map follows the device.
+NativeModules.RNMBXModule.LocationCallbackName ??= { Update: 'MapboxUserLocationUpdate' };
+for (const setter of ['setMinDisplacement', 'setRequestsAlwaysUse', 'setLocationEventThrottle'])
+  NativeModules.RNMBXLocationModule[setter] ??= jest.fn();
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -165,9 +174,26 @@ timeoutManager.setTimeoutProvider({
   clearInterval: (timer) => clearInterval(timer as ReturnType<typeof setInterval>),
 });
 
+printElementsBriefly();
+
 // Screens load their modules on first draw; a cold, fully parallel run needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
 
+// A file that draws the real route tree loads its screens before the first test: on a cold transform
+// cache, under load, that alone can outlast a test's deadline.
+const drawsRouteTree = (path: string) =>
+  /[\\/]test[\\/]sweep[\\/]/.test(path) || readFileSync(path, 'utf8').includes("'./routes'");
+beforeAll(() => {
+  const { testPath } = expect.getState();
+  if (testPath && drawsRouteTree(testPath)) require('@/screens');
+}, 180_000);
+
+// What the library's own clean-up does, less its pause before unmounting: a request still in flight
+// when a test ends can't update a screen outside act then.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(() => cleanupAsync());
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // Before, not after: screens of the last test are unmounted by then.
 beforeEach(() => require('@/core/store/useStore').resetStore());
@@ -178,3 +204,8 @@ afterEach(() => {
   (require('expo-secure-store').__items as Map<string, string>).clear();
 });
 afterAll(() => server.close());
+
+// Fails a test that logged an unexpected error or warning (test/consoleGuard.ts).
+const consoleGuard = guardConsole(console);
+afterEach(() => consoleGuard.check());
+afterAll(() => consoleGuard.check());

@@ -1,17 +1,8 @@
 import Constants from 'expo-constants';
 
-import { CONFIG_KEYS, type ConfigKey } from './configKeys';
+import { CONFIG_KEYS, missingConfigMessage, REQUIRED_KEYS, type ConfigKey } from './configKeys';
 
-export { CONFIG_KEYS, type ConfigKey };
-
-/** Keys without which the app cannot talk to its server. */
-export const REQUIRED_KEYS: readonly ConfigKey[] = [
-  'KESTRUNE_HOST',
-  'KESTRUNE_CLIENT_ID',
-  'KESTRUNE_CLIENT_SECRET',
-  'X_API_VERSION',
-  'VERSION',
-];
+export { CONFIG_KEYS, REQUIRED_KEYS, type ConfigKey };
 
 export type AppConfig = Record<ConfigKey, string> & {
   /** True when `ENVIRONMENT` is "Test": no search debounce, navigation restore, screen views or social sign-in. */
@@ -42,9 +33,7 @@ export function missingConfigKeys(values: AppConfig = config): ConfigKey[] {
 export function configError(values: AppConfig = config): Error | null {
   const missing = missingConfigKeys(values);
   if (missing.length === 0) return null;
-  return new Error(
-    `Missing build configuration: ${missing.join(', ')}. Copy .env.example to .env (or set them in the environment) and restart the bundler.`,
-  );
+  return new Error(missingConfigMessage(missing));
 }
 
 /** The share of transactions traced: the configured number from 0 to 1, else every one. */

@@ -32,4 +32,18 @@ export const NATIVE_BUILD_KEYS = [
 ] as const;
 
 export type ConfigKey = (typeof CONFIG_KEYS)[number];
+
+/** Keys without which the app cannot talk to its server. */
+export const REQUIRED_KEYS: readonly ConfigKey[] = [
+  'KESTRUNE_HOST',
+  'KESTRUNE_CLIENT_ID',
+  'KESTRUNE_CLIENT_SECRET',
+  'X_API_VERSION',
+  'VERSION',
+];
+
+/** The one-line error of a build configuration that lacks required keys. */
+export function missingConfigMessage(missing: readonly string[]) {
+  return `Missing build configuration: ${missing.join(', ')}. Copy .env.example to .env (or set them in the environment) and restart the bundler.`;
+}
 export type NativeBuildKey = (typeof NATIVE_BUILD_KEYS)[number];

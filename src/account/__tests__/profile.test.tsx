@@ -108,8 +108,10 @@ describe('profile', () => {
   it('selects the reviews feed from its counter', async () => {
     await signInFixtureUser();
     renderRouter('./routes', { initialUrl: '/profile' });
-    await act(async () => fireEvent.press(await screen.findByTestId('stat-review')));
-    expect(screen.getByTestId('tabName-review').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(await screen.findByTestId('stat-review'));
+    await waitFor(() =>
+      expect(screen.getByTestId('tabName-review').props.accessibilityState.selected).toBe(true),
+    );
   });
 });
 

@@ -58,6 +58,15 @@ const start = (initialUrl = '/') =>
       '(root)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
       '(root)/index': Home,
       '(root)/dialog': DialogScreen,
+      // The other groups the root layout names, so its screen list matches the tree.
+      '(modals)/_layout': () => <Stack />,
+      '(modals)/sheet': Home,
+      '(overlay)/_layout': () => <Stack />,
+      '(overlay)/layer': Home,
+      '[content_type]/_layout': () => <Stack />,
+      '[content_type]/index': Home,
+      '[destination]/_layout': () => <Stack />,
+      '[destination]/index': Home,
     },
     { initialUrl },
   );
@@ -119,9 +128,8 @@ it('themes the navigators with the light row of the colours', async () => {
 it('draws a toast above an open dialog of the modal host', async () => {
   start('/dialog');
   act(() => finishFonts());
-  await act(async () => {
-    (await screen.findByTestId('openDialog')).props.onPress();
-  });
+  const open = await screen.findByTestId('openDialog');
+  act(() => open.props.onPress());
   const dialog = screen.getByTestId('modal-host');
   expect(within(dialog).getByText('Are you sure?')).toBeTruthy();
   act(() => Toast.show({ type: 'success', text1: 'Saved to your list' }));

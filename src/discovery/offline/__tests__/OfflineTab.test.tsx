@@ -148,6 +148,8 @@ describe('Downloads tab', () => {
                 id: 1000 + (page - 1) * 60 + i,
                 type: 'Adventure',
                 name: `Falls ${i}`,
+                latitude: 40.015,
+                longitude: -105.2705,
               }))
             : [];
         return HttpResponse.json({ data, meta: { total: 120 } });
