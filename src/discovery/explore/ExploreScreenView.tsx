@@ -135,7 +135,8 @@ export function ExploreScreen({
   const refresh = useCallback(() => (enabled ? refetch() : undefined), [enabled, refetch]);
   useRefreshOnFocus(refresh);
   const contents = useMemo(() => (data?.data ?? []) as Content[], [data]);
-  const total = typeof data?.meta?.total === 'number' ? data.meta.total : 0;
+  const knownTotal = enabled && typeof data?.meta?.total === 'number' ? data.meta.total : undefined;
+  const total = knownTotal ?? 0;
   const pagesLoaded = data?.meta?.page;
 
   const setFilters = useCallback((record: ExploreFilters = {}) => {
@@ -389,7 +390,7 @@ export function ExploreScreen({
       <ExploreBottomSheet
         ref={bottomSheetRef}
         topOffset={topOffset}
-        total={enabled ? total : 0}
+        total={knownTotal}
         bottomSheetIndex={bottomSheetIndex}
         setBottomSheetIndex={setBottomSheetIndex}
         setCenterMarker={setCenterMarker}
