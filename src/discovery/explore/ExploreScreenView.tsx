@@ -171,6 +171,13 @@ export function ExploreScreen({
     [getRoute, list],
   );
 
+  // The route notice ends the route search: the route leaves the list and the filters alike.
+  const endRouteSearch = useCallback(() => {
+    setList(null);
+    const { polyline: _polyline, list_id: _listId, ...rest } = parseFilters(routeText);
+    setFilters(rest);
+  }, [routeText, setFilters, setList]);
+
   // With an active list, the route's filters follow it whenever the screen has focus.
   useFocusEffect(
     useCallback(() => {
@@ -404,7 +411,7 @@ export function ExploreScreen({
             setShowFilterModal={setShowFilterModal}
             setShowAutocompleteModal={setShowAutocompleteModal}
             list={list}
-            setList={setList}
+            setList={endRouteSearch}
             filters={query}
             setFilters={setFilters}
             defaultFilters={defaultFilters}
