@@ -9,7 +9,7 @@ import { server } from '@fixtures/server';
 import { Span } from '@kestrune/ui';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
-import { SafeArea } from '../../testing/cardTestKit';
+import { SafeArea, signInFixtureUser } from '../../testing/cardTestKit';
 import { ExploreScreen } from '../ExploreScreenView';
 
 const here = { latitude: 40.015, longitude: -105.2705 };
@@ -263,5 +263,33 @@ describe('ExploreScreen', () => {
     expect(screen.queryByTestId('routeNotice')).toBeNull();
     await waitFor(() => expect(searches.at(-1)?.get('polyline')).toBeNull());
     expect(JSON.parse(String(app.getSearchParams().filters))).not.toHaveProperty('polyline');
+  });
+  it("during a route search, a place of the user's lists shows the filled heart", async () => {
+    await signInFixtureUser();
+    useStore.setState({ userLocation: here });
+    const [saved] = (useStore.getState().user!.lists as { id: number; list_items: number[] }[]).find(
+      (list) => list.id === 100002,
+    )!.list_items;
+    server.use(
+      http.get('*/api/contents', ({ request }) => {
+        if (!new URL(request.url).searchParams.get('polyline')) return undefined;
+        return HttpResponse.json({
+          data: [
+            { id: saved, type: 'Adventure', name: 'Saved along the route' },
+            { id: 99999, type: 'Adventure', name: 'Not saved along the route' },
+          ],
+          meta: { total: 2 },
+        });
+      }),
+    );
+    drawExplore();
+    await screen.findAllByTestId('contentItemContainer');
+    await searchAlongRouteToLyons();
+    await screen.findByText('Not saved along the route');
+    expect(
+      [screen.queryAllByTestId('icon-heart'), screen.queryAllByTestId('icon-heart-outline')].map(
+        (hearts) => hearts.length,
+      ),
+    ).toEqual([1, 1]);
   });
 });
