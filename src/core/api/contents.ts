@@ -84,7 +84,7 @@ export async function getContentsPage(
   );
   const items = shapedList<Content>(body?.data, contentShape);
   const meta = body?.meta && typeof body.meta === 'object' ? body.meta : undefined;
-  const synced = await syncOfflineContent({ data: items, meta, params: parameters ?? {} });
+  const synced = await syncOfflineContent({ data: items, meta, params: parameters ?? {}, page });
   return { data: synced.data, meta: synced.meta, page };
 }
 

@@ -160,6 +160,34 @@ describe('Downloads tab', () => {
     await waitFor(() => expect(requests.map((url) => url.searchParams.get('page'))).toContain('2'));
   });
 
+  it('with more than 60 downloads, deletes a stale pack only once every page is read, never a listed one', async () => {
+    const ids = Array.from({ length: 65 }, (_, i) => 1000 + i);
+    const offline = fakeOfflineStore([...ids.map((id) => `${id} : light`), '999 : light']);
+    // The pages asked for by the time each pack is deleted.
+    const pagesRead: string[] = [];
+    server.use(
+      http.get('*/api/contents', ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        pagesRead.push(String(page));
+        const data = ids
+          .slice((page - 1) * 60, page * 60)
+          .map((id) => ({ id, type: 'Adventure', name: `Falls ${id}`, latitude: 40, longitude: -105 }));
+        return HttpResponse.json({ data, meta: { total: ids.length } });
+      }),
+    );
+    const deleted: [string, string[]][] = [];
+    offline.deletePack.mockImplementation(async (name: string) => {
+      deleted.push([name, [...pagesRead]]);
+      offline.packs.delete(name);
+    });
+    await signInFixtureUser();
+    drawDownloads();
+    await screen.findAllByTestId('contentItemContainer');
+    fireEvent(screen.getByTestId('offlineList'), 'onEndReached');
+    await waitFor(() => expect(deleted.map(([name]) => name)).toEqual(['999 : light']));
+    expect(deleted[0][1]).toEqual(expect.arrayContaining(['1', '2']));
+  });
+
   it('keeps the rows when a later fetch fails', async () => {
     fakeOfflineStore();
     await signInFixtureUser();
