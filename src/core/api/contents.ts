@@ -1,4 +1,6 @@
 // Contents: adventures and lodging places, one at a time and as paged searches, and their saving.
+import type { InfiniteData, QueryClient } from '@tanstack/react-query';
+
 import { syncOfflineContent } from '@/core/offline/syncOfflineContent';
 import type { Content, ContentId } from '@/core/records';
 
@@ -63,6 +65,33 @@ export function queryString(parameters: Record<string, unknown>): string {
   };
   Object.entries(parameters).forEach(([name, value]) => add(name, value));
   return pairs.join('&');
+}
+
+/** Whether a cached query is a contents search of one of the lists. */
+export function isListSearch(queryKey: readonly unknown[], listIds: readonly (number | string)[]) {
+  const parameters = queryKey[1] as ContentSearch | undefined;
+  return (
+    queryKey[0] === 'contents' &&
+    parameters?.list_id != null &&
+    listIds.some((listId) => String(listId) === String(parameters.list_id))
+  );
+}
+
+/** Takes a content out of the cached searches of a list at once, before the server is asked again. */
+export function dropFromListSearches(client: QueryClient, listId: number | string, contentId: ContentId) {
+  client.setQueriesData<InfiniteData<Page<Content>>>(
+    { predicate: (query) => isListSearch(query.queryKey, [listId]) },
+    (cached) =>
+      cached?.pages
+        ? {
+            ...cached,
+            pages: cached.pages.map((page) => ({
+              ...page,
+              data: (page.data ?? []).filter((content) => String(content?.id) !== String(contentId)),
+            })),
+          }
+        : cached,
+  );
 }
 
 // Reads.

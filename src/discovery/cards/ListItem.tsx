@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
@@ -5,7 +6,7 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 import Animated, { FadeIn, FadeOut, type SharedValue } from 'react-native-reanimated';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useSaveContentOnUserList } from '@/core/api';
+import { dropFromListSearches, useSaveContentOnUserList } from '@/core/api';
 import { loginToSave } from '@/core/auth';
 import { isBookmarked, isCompleted } from '@/core/format';
 import { mapSdk } from '@/core/map/mapSdk';
@@ -54,6 +55,7 @@ export const ListItem = memo(function ListItem({
 }: ListItemProps) {
   const { user } = useStore(useShallow((state) => ({ user: state.user })));
   const { mutate: saveContentOnUserList } = useSaveContentOnUserList();
+  const queryClient = useQueryClient();
   const [row, setRow] = useState<RowState>({ content: item, removed: false });
   const swipeRef = useRef<SwipeableMethods>(null);
   const removedId = useRef<unknown>(undefined);
@@ -87,13 +89,15 @@ export const ListItem = memo(function ListItem({
     removedId.current = id;
     swipeRef.current?.close();
     setRow((state) => (state.content?.id === id ? { ...state, removed: true } : state));
+    // Out of the list's data too: a recycled row or a search never draws it again.
+    dropFromListSearches(queryClient, list.id, id as number);
     const owner = useStore.getState().user as OfflineUser | null;
     const downloads = isDownloads(list);
     if (!downloads || isOnDownloadsList(owner, copy) !== false) {
       saveContentOnUserList({ content: copy, listId: [list.id], userId: owner?.id });
     }
     if (downloads) mapSdk.offlineManager.deletePack(packName(id as number)).catch(() => undefined);
-  }, [copy, list, saveContentOnUserList]);
+  }, [copy, list, queryClient, saveContentOnUserList]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setItemHeight?.(Math.round(event.nativeEvent.layout.height)),

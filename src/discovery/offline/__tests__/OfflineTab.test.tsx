@@ -188,6 +188,31 @@ describe('Downloads tab', () => {
     expect(deleted[0][1]).toEqual(expect.arrayContaining(['1', '2']));
   });
 
+  it('a removed download stays gone through a search and its clearing, and a second removal never adds it back', async () => {
+    fakeOfflineStore();
+    await signInFixtureUser();
+    drawDownloads();
+    await waitFor(() =>
+      expect(screen.getAllByTestId('contentItemContainer')).toHaveLength(downloadIds().length),
+    );
+    const before = [...downloadIds()];
+    const [first] = db.contents.filter((content) => content.id === before[before.length - 1]);
+    expect(screen.getByText(first.name)).toBeOnTheScreen();
+    fireEvent.press(await screen.findByTestId('deleteItem-0'));
+    await waitFor(() => expect(downloadIds()).not.toContain(first.id));
+    fireEvent.changeText(screen.getByTestId('offlineSearch'), first.name.slice(0, 4));
+    fireEvent.changeText(screen.getByTestId('offlineSearch'), '');
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(screen.queryByText(first.name)).toBeNull();
+    expect(screen.getAllByTestId('contentItemContainer')).toHaveLength(before.length - 1);
+    // Whatever row now stands first, a removal takes only it off the server's list.
+    fireEvent.press(await screen.findByTestId('deleteItem-0'));
+    await waitFor(() => expect(downloadIds()).toHaveLength(before.length - 2));
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(downloadIds()).not.toContain(first.id);
+    expect(screen.queryByText(first.name)).toBeNull();
+  });
+
   it('keeps the rows when a later fetch fails', async () => {
     fakeOfflineStore();
     await signInFixtureUser();
