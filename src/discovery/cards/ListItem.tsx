@@ -12,6 +12,7 @@ import { isBookmarked, isCompleted } from '@/core/format';
 import { mapSdk } from '@/core/map/mapSdk';
 import { DOWNLOADS_LIST_ID, isOnDownloadsList, packName, type OfflineUser } from '@/core/offline';
 import { useStore } from '@/core/store';
+import { cn } from '@kestrune/ui/cn';
 import { Div } from '@kestrune/ui/typography/elements';
 
 import { ActionBar } from './ActionBar';
@@ -34,6 +35,8 @@ export type ListItemProps = {
   setItemHeight?: (height: number) => unknown;
   showPosition?: boolean;
   viewStyle?: StyleProp<ViewStyle>;
+  /** Classes of the row around the card, after its own spacing. */
+  className?: string;
 };
 
 type RowState = { content: CardContent; removed: boolean };
@@ -51,6 +54,7 @@ export const ListItem = memo(function ListItem({
   onPress: _onPress,
   swipeable = true,
   setItemHeight,
+  className,
   ...cardProps
 }: ListItemProps) {
   const { user } = useStore(useShallow((state) => ({ user: state.user })));
@@ -132,7 +136,7 @@ export const ListItem = memo(function ListItem({
 
   return (
     <Animated.View entering={FadeIn.delay(80)} exiting={FadeOut} onLayout={onLayout}>
-      <Div className="px-5 pb-6">
+      <Div className={cn('px-5 pb-6', className)}>
         {swipeable ? (
           <ReanimatedSwipeable
             ref={swipeRef}
