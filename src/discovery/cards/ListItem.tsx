@@ -10,7 +10,7 @@ import { dropFromListSearches, useSaveContentOnUserList } from '@/core/api';
 import { loginToSave } from '@/core/auth';
 import { isBookmarked, isCompleted } from '@/core/format';
 import { mapSdk } from '@/core/map/mapSdk';
-import { DOWNLOADS_LIST_ID, isOnDownloadsList, packName, type OfflineUser } from '@/core/offline';
+import { DOWNLOADS_LIST_ID, forgetPack, isOnDownloadsList, packName, type OfflineUser } from '@/core/offline';
 import { useStore } from '@/core/store';
 import { cn } from '@kestrune/ui/cn';
 import { Div } from '@kestrune/ui/typography/elements';
@@ -100,7 +100,10 @@ export const ListItem = memo(function ListItem({
     if (!downloads || isOnDownloadsList(owner, copy) !== false) {
       saveContentOnUserList({ content: copy, listId: [list.id], userId: owner?.id });
     }
-    if (downloads) mapSdk.offlineManager.deletePack(packName(id as number)).catch(() => undefined);
+    if (downloads) {
+      mapSdk.offlineManager.deletePack(packName(id as number)).catch(() => undefined);
+      void forgetPack(packName(id as number));
+    }
   }, [copy, list, queryClient, saveContentOnUserList]);
 
   const onLayout = useCallback(

@@ -94,6 +94,20 @@ describe('Downloads tab', () => {
     expect(offline.deletePack).not.toHaveBeenCalled();
   });
 
+  it('a row whose map the sync downloads again shows its progress, then the downloaded mark', async () => {
+    const offline = fakeOfflineStore();
+    await signInFixtureUser();
+    drawDownloads();
+    await waitFor(() => expect(offline.createPack).toHaveBeenCalledTimes(downloadIds().length));
+    const [first] = offline.createPack.mock.calls.map(([options]) => options.name);
+    expect(screen.queryAllByTestId('icon-download-cloud')).toHaveLength(0);
+    act(() => offline.progress(first, 30));
+    expect(await screen.findByText('30 %')).toBeOnTheScreen();
+    act(() => offline.complete(first));
+    await waitFor(() => expect(screen.getAllByTestId('icon-download-cloud')).toHaveLength(1));
+    expect(screen.queryByText('30 %')).toBeNull();
+  });
+
   it('searches the loaded rows on the device, with no request per keystroke', async () => {
     fakeOfflineStore();
     await signInFixtureUser();
