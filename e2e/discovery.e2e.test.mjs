@@ -212,7 +212,10 @@ describe('discovery', () => {
     await page.route(
       (url) => url.pathname.endsWith('/api/contents'),
       async (route) => {
-        const answer = await route.fetch();
+        // This run's fixture API, wherever the bundle was built to look for it.
+        const url = new URL(route.request().url());
+        if (process.env.E2E_API_URL) url.host = new URL(process.env.E2E_API_URL).host;
+        const answer = await route.fetch({ url: url.toString() });
         const { data } = await answer.json();
         const page = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
         const many =
