@@ -152,4 +152,106 @@ describe('discovery', () => {
     await screenshot(page, 'downloads');
     assert.deepEqual(errors, []);
   });
+
+  it("Home's first row of places, moved card by card, stands each card at the same x", async () => {
+    const { page, errors } = await pageWithPosition(browser);
+    await page.goto(baseUrl);
+    const row = visible(page, 'homeSection-nearby').first();
+    await row
+      .getByText(/ Reviews$/)
+      .first()
+      .waitFor(wait);
+    const step = 390 - 30;
+    const xs = await row.evaluate(async (section, step) => {
+      const cards = [...section.querySelectorAll('[data-testid="contentItemContainer"]')];
+      let element = cards[0].parentElement;
+      while (element && element !== section) {
+        const { overflowX } = getComputedStyle(element);
+        if (overflowX === 'auto' || overflowX === 'scroll') break;
+        element = element.parentElement;
+      }
+      const list = element && element !== section ? element : cards[0].parentElement;
+      const seen = [];
+      for (let index = 0; index < 4; index += 1) {
+        list.scrollLeft = index * step;
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        const shown = [...section.querySelectorAll('[data-testid="contentItemContainer"]')].filter(
+          (card) => card.querySelector('[data-testid="rank"]')?.textContent === String(index + 1),
+        );
+        seen.push(shown.length ? Math.round(shown[0].getBoundingClientRect().left) : null);
+      }
+      return seen;
+    }, step);
+    assert.equal(new Set(xs).size, 1, `cards stand at ${xs.join(', ')}`);
+    assert.ok(xs[0] !== null && xs[0] >= 0 && xs[0] < 40, `the first card at ${xs[0]}`);
+    await screenshot(page, 'home-row-snapped');
+    assert.deepEqual(errors, []);
+  });
+
+  it('a saved list opened by a link at start shows its places', async () => {
+    await resetFixtures();
+    const { page, errors } = await pageWithPosition(browser);
+    await signIn(page, { path: null });
+    await page.goto(`${baseUrl}/lists/200001?list_id=200001&user_id=7`);
+    const searched = await page.waitForResponse(
+      (response) => response.url().includes('/contents?') && response.url().includes('list_id=200001'),
+      wait,
+    );
+    const answer = await searched.json();
+    assert.ok(answer.data.length > 0);
+    assert.equal(await visible(page, 'listTitle').first().textContent(), 'Summer swims');
+    await visible(page, 'contentItemContainer').first().waitFor(wait);
+    await page.getByText(answer.data[0].name).filter({ visible: true }).first().waitFor(wait);
+    await screenshot(page, 'saved-list-by-link');
+    assert.deepEqual(errors, []);
+  });
+
+  it('Home, Explore and a saved list draw 500 places without an error', async () => {
+    const { page, errors } = await pageWithPosition(browser);
+    await signIn(page, { path: null });
+    await page.route(
+      (url) => url.pathname.endsWith('/api/contents'),
+      async (route) => {
+        // This run's fixture API, wherever the bundle was built to look for it.
+        const url = new URL(route.request().url());
+        if (process.env.E2E_API_URL) url.host = new URL(process.env.E2E_API_URL).host;
+        const answer = await route.fetch({ url: url.toString() });
+        const { data } = await answer.json();
+        const page = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
+        const many =
+          page > 1
+            ? []
+            : Array.from({ length: 500 }, (_, index) => ({
+                ...data[index % data.length],
+                id: 50_000 + index,
+                name: `Place ${index + 1}`,
+              }));
+        await route.fulfill({ response: answer, json: { data: many, meta: { total: 500 } } });
+      },
+    );
+    for (const [path, name] of [
+      ['/', 'home-500'],
+      ['/explore', 'explore-500'],
+      ['/lists/200001?list_id=200001&user_id=7', 'saved-list-500'],
+    ]) {
+      await page.goto(`${baseUrl}${path}`);
+      await page
+        .getByText(/^Place \d+$/)
+        .filter({ visible: true })
+        .first()
+        .waitFor(wait);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(1000);
+      assert.equal(
+        await page
+          .getByText(/Something went wrong/i)
+          .filter({ visible: true })
+          .count(),
+        0,
+        path,
+      );
+      await screenshot(page, name);
+    }
+    assert.deepEqual(errors, []);
+  });
 });

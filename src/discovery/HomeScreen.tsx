@@ -1,24 +1,20 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useFocusEffect, useScrollToTop } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Dimensions } from 'react-native';
-import { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import { useStore } from '@/core/store';
-import { AnimatedFlashList } from '@kestrune/ui/lists/AnimatedFlashList';
-import type { PlaceholderRow } from '@kestrune/ui/lists/SkeletonList';
 import { Div } from '@kestrune/ui/typography/elements';
 
 import { HomeHeader } from './home/HomeHeader';
 import { HomeSection } from './home/HomeSection';
-import { homeSections, type HomeSectionData } from './home/homeSections';
+import { homeSections } from './home/homeSections';
 import { StickyHomeHeader } from './home/StickyHomeHeader';
 import { useHomeContents } from './home/useHomeContents';
 
 // Read once: every card is as wide as the window less its margins.
 const W = Dimensions.get('window').width;
 
-type Row = HomeSectionData | PlaceholderRow;
 type Position = { latitude: number; longitude: number } | null;
 
 /** Home: the collapsing header, this week and the recording card, then the sections of one nearby search. */
@@ -48,27 +44,31 @@ export function HomeScreen() {
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollY.value = event.contentOffset.y;
   });
-  const ref = useRef<FlashListRef<Row>>(null);
+  const ref = useAnimatedRef<Animated.ScrollView>();
   useScrollToTop(ref as never);
 
-  const renderItem = useCallback(({ item, index }: { item: Row; index: number }) => {
-    if (!('key' in item)) return null;
-    return <HomeSection item={item} title={homeSections[item.key]} index={index} width={W} />;
-  }, []);
-
+  // At most fourteen sections, each a virtualised row: a row list nested in a list of rows lays its
+  // parent out again at every step of its own first layout, which overran React's update limit.
   return (
     <Div className="flex-1 default-bg" testID="homeContainer">
-      <AnimatedFlashList<Row>
+      <Animated.ScrollView
         ref={ref}
-        data={sections}
-        renderItem={renderItem}
-        keyExtractor={(item: Row, index: number) => ('key' in item ? item.key : `placeholder-${index}`)}
-        ListHeaderComponent={HomeHeader}
+        testID="homeList"
         onScroll={onScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingTop: 160, paddingBottom: 80 }}
-      />
+        contentContainerStyle={{ paddingTop: 160, paddingBottom: 80 }}>
+        <HomeHeader />
+        {sections.map((section, index) => (
+          <HomeSection
+            key={section.key}
+            item={section}
+            title={homeSections[section.key]}
+            index={index}
+            width={W}
+          />
+        ))}
+      </Animated.ScrollView>
       <StickyHomeHeader scrollY={scrollY} />
     </Div>
   );

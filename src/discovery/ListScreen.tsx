@@ -3,7 +3,8 @@ import { useMemo, useState } from 'react';
 
 import { ListDialog, type ListDialogState } from '@/community';
 import { useCreateNewList, type UserList } from '@/core/api';
-import { useStore } from '@/core/store';
+import { useStore, useStoreHydrated } from '@/core/store';
+import { Div } from '@kestrune/ui/typography/elements';
 
 import { ExploreScreen } from './explore/ExploreScreenView';
 import type { ExploreFilters } from './explore/search';
@@ -13,9 +14,15 @@ import { SavedListEmpty } from './lists/SavedListEmpty';
 
 const HEADER_HEIGHT = 120;
 
-/** One saved list: the explore search run on that list, under the list's own header. */
+type Params = { list_id?: string; id?: string; type?: string };
+
+/**
+ * One saved list: the explore search run on that list, under the list's own header. Opened by a
+ * link at start, it waits until the stored state (the user's lists) has been read.
+ */
 export function ListScreen() {
-  const params = useLocalSearchParams<{ list_id?: string; id?: string; type?: string }>();
+  const hydrated = useStoreHydrated();
+  const params = useLocalSearchParams<Params>();
   const listId = routeListId(params);
   const lists = useStore((state) => state.user?.lists);
   const found = useMemo(
@@ -25,11 +32,15 @@ export function ListScreen() {
       ) ?? null,
     [lists, listId],
   );
+  if (!hydrated) return <Div testID="savedListWaiting" className="flex-1 default-bg" />;
+  return <SavedListSearch found={found} type={params.type} />;
+}
 
+function SavedListSearch({ found, type }: { found: UserList | null; type?: string }) {
   // Built once: a rename changes the title, not the search.
   const [filters] = useState<ExploreFilters>(() => {
     const record: ExploreFilters = {
-      type: typeof params.type === 'string' && params.type ? params.type : 'Adventure,Lodging',
+      type: typeof type === 'string' && type ? type : 'Adventure,Lodging',
     };
     if (found?.id != null) record.list_id = found.id;
     if (found?.route?.polyline) record.polyline = found.route.polyline;

@@ -1,4 +1,6 @@
 // Contents: adventures and lodging places, one at a time and as paged searches, and their saving.
+import type { InfiniteData, QueryClient } from '@tanstack/react-query';
+
 import { syncOfflineContent } from '@/core/offline/syncOfflineContent';
 import type { Content, ContentId } from '@/core/records';
 
@@ -65,6 +67,33 @@ export function queryString(parameters: Record<string, unknown>): string {
   return pairs.join('&');
 }
 
+/** Whether a cached query is a contents search of one of the lists. */
+export function isListSearch(queryKey: readonly unknown[], listIds: readonly (number | string)[]) {
+  const parameters = queryKey[1] as ContentSearch | undefined;
+  return (
+    queryKey[0] === 'contents' &&
+    parameters?.list_id != null &&
+    listIds.some((listId) => String(listId) === String(parameters.list_id))
+  );
+}
+
+/** Takes a content out of the cached searches of a list at once, before the server is asked again. */
+export function dropFromListSearches(client: QueryClient, listId: number | string, contentId: ContentId) {
+  client.setQueriesData<InfiniteData<Page<Content>>>(
+    { predicate: (query) => isListSearch(query.queryKey, [listId]) },
+    (cached) =>
+      cached?.pages
+        ? {
+            ...cached,
+            pages: cached.pages.map((page) => ({
+              ...page,
+              data: (page.data ?? []).filter((content) => String(content?.id) !== String(contentId)),
+            })),
+          }
+        : cached,
+  );
+}
+
 // Reads.
 
 /** One page of a contents search; the page's own number replaces any `page` among the parameters. */
@@ -84,7 +113,7 @@ export async function getContentsPage(
   );
   const items = shapedList<Content>(body?.data, contentShape);
   const meta = body?.meta && typeof body.meta === 'object' ? body.meta : undefined;
-  const synced = await syncOfflineContent({ data: items, meta, params: parameters ?? {} });
+  const synced = await syncOfflineContent({ data: items, meta, params: parameters ?? {}, page });
   return { data: synced.data, meta: synced.meta, page };
 }
 

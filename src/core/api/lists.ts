@@ -9,6 +9,7 @@ import type { BookmarkAnswer, ContentId, UserList } from '@/core/records';
 import { useStore } from '@/core/store';
 
 import { GENERIC_ERROR_MESSAGE } from './client';
+import { isListSearch } from './contents';
 import { answerErrors } from './failureText';
 import { deleteSingle, patchSingle, postSingle, useWrite, type WriteDefinition } from './framework';
 import { apiPath, contentType, isValidId } from './paths';
@@ -131,7 +132,7 @@ export const saves = {
     client: QueryClient,
   ): WriteDefinition<BookmarkAnswer | undefined, SaveContentOnUserListRun> => ({
     run: saveContentOnUserList,
-    afterSuccess: (answer) => {
+    afterSuccess: (answer, variables) => {
       if (!answer) return;
       useStore
         .getState()
@@ -140,6 +141,11 @@ export const saves = {
       const authorId = answer.author_id;
       if (authorId !== undefined && authorId !== null) {
         void client.refetchQueries({ queryKey: userKeys.single(authorId), exact: true });
+      }
+      // The searches of the toggled lists are asked again (the downloads tab among them).
+      const toggled = Array.isArray(variables?.listId) ? variables.listId : [];
+      if (toggled.length > 0) {
+        void client.invalidateQueries({ predicate: (query) => isListSearch(query.queryKey, toggled) });
       }
     },
   }),

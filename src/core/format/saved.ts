@@ -2,7 +2,8 @@
 import { DOWNLOADS_LIST_ID } from '@/core/offline/constants';
 
 type ContentLike = { id?: number | string | null } | null | undefined;
-type ListLike = { id?: number | string | null; list_items?: unknown } | null | undefined;
+type ListLike =
+  { id?: number | string | null; list_items?: unknown; [field: string]: unknown } | null | undefined;
 type UserLike = { lists?: unknown; reviews?: unknown; check_ins?: unknown } | null | undefined;
 
 const sameId = (a: unknown, b: unknown) =>
@@ -12,18 +13,22 @@ const holds = (ids: unknown, id: unknown) => Array.isArray(ids) && ids.some((ite
 
 const isDownloadsList = (list: ListLike) => list != null && Number(list.id) === DOWNLOADS_LIST_ID;
 
+const hasId = (list: ListLike) => list?.id !== undefined && list?.id !== null && list?.id !== '';
+
 /**
- * Saved in `list` when one is given, else in any of the user's lists but the downloads list.
+ * Saved in `list` when it is a saved list (its items, else those of the user's list of its id),
+ * else in any of the user's lists but the downloads list: a route search is no saved list.
  * A guest (no user) has saved nothing.
  */
 export function isBookmarked(content: ContentLike, user?: UserLike, list?: ListLike): boolean {
   const id = content?.id;
   if (id === undefined || id === null || id === '') return false;
-  if (list) return holds(list.list_items, id);
-  if (!user || !Array.isArray(user.lists)) return false;
-  return (user.lists as ListLike[]).some(
-    (entry) => entry && !isDownloadsList(entry) && holds(entry.list_items, id),
-  );
+  const lists = user && Array.isArray(user.lists) ? (user.lists as ListLike[]) : [];
+  if (list && Array.isArray(list.list_items)) return holds(list.list_items, id);
+  if (list && hasId(list)) {
+    return holds(lists.find((entry) => entry && sameId(entry.id, list.id))?.list_items, id);
+  }
+  return lists.some((entry) => entry && !isDownloadsList(entry) && holds(entry.list_items, id));
 }
 
 /** Done when the user reviewed the content or made a check-in at it. */

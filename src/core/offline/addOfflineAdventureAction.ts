@@ -8,6 +8,7 @@ import { forgetPack, isPackComplete, recordPackComplete } from './completedPacks
 import { DOWNLOADS_LIST_ID, OFFLINE_SAVED_STATUS } from './constants';
 import { isOnDownloadsList } from './downloadsList';
 import { getOfflineOptions, packsInProgress } from './offlinePacks';
+import { forgetPackProgress, reportPackProgress } from './packProgress';
 import type { OfflineContent, OfflineUser, SaveContentOnUserList } from './types';
 
 export type AddOfflineAdventureArgs<T extends OfflineContent> = {
@@ -90,6 +91,7 @@ export async function addOfflineAdventureAction<T extends OfflineContent>({
 
       const onComplete = async () => {
         await recordPackComplete(packNameOfItem);
+        reportPackProgress(packNameOfItem, { percentage: 0, complete: true });
         setOfflinePercentage?.(0);
         setSaveOfflineStatus?.(OFFLINE_SAVED_STATUS);
         if (saveContentOnUserList) {
@@ -119,7 +121,9 @@ export async function addOfflineAdventureAction<T extends OfflineContent>({
           completing = true;
           void onComplete();
         } else {
-          setOfflinePercentage?.(Number(status?.percentage) || 0);
+          const percentage = Number(status?.percentage) || 0;
+          reportPackProgress(packNameOfItem, { percentage, complete: false });
+          setOfflinePercentage?.(percentage);
         }
       };
 
@@ -127,6 +131,7 @@ export async function addOfflineAdventureAction<T extends OfflineContent>({
         if (settled || completing) return;
         useStore.getState().reportSentryMessage(`Error saving offline map tiles - ${error?.message}`);
         setOfflinePercentage?.(0);
+        forgetPackProgress(packNameOfItem);
         // A half-downloaded pack would pass for a saved map; remove it so the item can be downloaded again.
         mapSdk.offlineManager.unsubscribe?.(packNameOfItem);
         mapSdk.offlineManager.deletePack(packNameOfItem).catch(() => undefined);

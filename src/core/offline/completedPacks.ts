@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { packName } from './packName';
+import { forgetAllPackProgress, forgetPackProgress } from './packProgress';
 import type { OfflineContent } from './types';
 
 export const COMPLETED_PACKS_KEY = 'kestrune-completed-packs';
@@ -57,6 +58,7 @@ export async function recordPackComplete(name: string): Promise<void> {
 
 /** Drops a deleted or unfinished pack from the record. */
 export async function forgetPack(name: string): Promise<void> {
+  forgetPackProgress(name);
   const record = await load();
   if (!record.names.delete(name)) return;
   await save(record);
@@ -80,4 +82,5 @@ export async function isPackComplete(content: OfflineContent | null | undefined)
 export function forgetLoadedPacks() {
   loaded = null;
   writing = Promise.resolve();
+  forgetAllPackProgress();
 }

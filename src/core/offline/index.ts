@@ -12,5 +12,6 @@ export { packIdFromName, packName } from './packName';
 export { syncOfflineContent } from './syncOfflineContent';
 export type { OfflineContent, OfflineUser, SaveContentOnUserList } from './types';
 export { clearAdventureFromCache, type ClearAdventureArgs } from './clearAdventureFromCache';
-export { isPackComplete } from './completedPacks';
+export { forgetPack, isPackComplete } from './completedPacks';
+export { usePackProgress, type PackProgress } from './packProgress';
 export { isDownloadsListId } from './planOfflineSync';

@@ -9,6 +9,10 @@ export type SyncPlan<T> = {
   deletions: string[];
   /** Listed items without a pack. */
   downloads: T[];
+  /** Ids listed on this page. */
+  listed: string[];
+  /** Whether the list has been read to its end with this page. */
+  complete: boolean;
 };
 
 const finite = (value: unknown) => (value == null || value === '' ? NaN : Number(value));
@@ -22,6 +26,22 @@ export function pageHoldsWholeList(meta: Record<string, unknown> | null | undefi
   return (!Number.isFinite(page) || page <= 1) && Number.isFinite(perPage) && count < perPage;
 }
 
+/**
+ * Whether a later page ends the list: the ids seen so far reach the server's total, or (without
+ * a total) the page holds fewer items than a page can.
+ */
+export function pageEndsList(
+  meta: Record<string, unknown> | null | undefined,
+  count: number,
+  seen: number,
+  perPage: unknown,
+): boolean {
+  const total = finite(meta?.total);
+  if (Number.isFinite(total)) return seen >= total;
+  const size = finite(meta?.per_page ?? perPage);
+  return Number.isFinite(size) && count < size;
+}
+
 /** The downloads list's id, given as number or text. */
 export const isDownloadsListId = (value: unknown) =>
   (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
@@ -32,12 +52,15 @@ export const isDownloadsListId = (value: unknown) =>
  * `busy` holds the names of packs still downloading: they are neither downloaded nor deleted.
  * `completed` holds the names of the packs seen to finish; a listed pack outside it was cut off and
  * is downloaded again. Without it (packs not checked yet) every listed pack counts as complete.
+ * `earlier` holds the ids listed on the pages read before this one of the same list (a later
+ * page); packs are deleted only once the whole list is known.
  */
 export function planOfflineSync<T extends OfflineContent>(
   { data, meta, params }: ContentsPage<T>,
   packNames: Iterable<string>,
   busy: ReadonlySet<string> = new Set(),
   completed: ReadonlySet<string> | null = null,
+  earlier: ReadonlySet<string> | null = null,
 ): SyncPlan<T> {
   const items = Array.isArray(data) ? data : [];
   const complete = new Set<string>();
@@ -55,6 +78,8 @@ export function planOfflineSync<T extends OfflineContent>(
     data: items.map((item) => ({ ...item, downloaded: item?.id != null && complete.has(String(item.id)) })),
     deletions: [],
     downloads: [],
+    listed: [],
+    complete: false,
   };
   if (!isDownloadsListId(params?.list_id)) return plan;
 
@@ -67,9 +92,14 @@ export function planOfflineSync<T extends OfflineContent>(
     if (!complete.has(id) && !downloading && !listed.has(id)) plan.downloads.push(item);
     listed.add(id);
   }
-  if (pageHoldsWholeList(meta, items.length)) {
+  plan.listed = [...listed];
+  const whole = earlier ? new Set([...earlier, ...listed]) : listed;
+  plan.complete = earlier
+    ? pageEndsList(meta, items.length, whole.size, params?.limit)
+    : pageHoldsWholeList(meta, items.length);
+  if (plan.complete) {
     for (const [id, names] of present) {
-      if (!listed.has(id)) plan.deletions.push(...names.filter((name) => !busy.has(name)));
+      if (!whole.has(id)) plan.deletions.push(...names.filter((name) => !busy.has(name)));
     }
   }
   return plan;

@@ -10,6 +10,14 @@ import type { ContentsPage, OfflineContent } from './types';
 
 let checkingEarlierPacks = false;
 
+/** The ids read so far of each downloads list being paged through, by its search. */
+const listReadings = new Map<string, Set<string>>();
+
+const readingKey = (params: Record<string, unknown> | null | undefined) => {
+  const { page: _page, ...search } = params ?? {};
+  return JSON.stringify(search);
+};
+
 /**
  * Packs made before completed downloads were recorded: each one's status is asked once, in the
  * background; a complete one is recorded, an unfinished one deleted and handed to `requeue`.
@@ -52,19 +60,30 @@ export async function syncOfflineContent<T extends OfflineContent, M = ContentsP
   data,
   meta,
   params,
+  page = 1,
 }: {
   data: T[];
   meta?: M;
   params?: Record<string, unknown> | null;
+  /** The page's number: a list longer than a page is known whole once its last page is read. */
+  page?: number;
 }): Promise<{ data: (T & { downloaded: boolean })[]; meta: M | undefined }> {
   const names = await offlinePackNames();
   const record = await completedPacks();
+  const key = readingKey(params);
+  // A later page whose earlier pages this run has not read deletes nothing.
+  const earlier = page > 1 ? (listReadings.get(key) ?? null) : null;
   const plan = planOfflineSync(
     { data, meta: meta as Record<string, unknown> | null | undefined, params },
     names,
     packsInProgress,
     record.checked ? record.names : null,
+    earlier,
   );
+  if (isDownloadsListId(params?.list_id)) {
+    if (plan.complete || (page > 1 && !earlier)) listReadings.delete(key);
+    else listReadings.set(key, new Set([...(earlier ?? []), ...plan.listed]));
+  }
 
   let queue: PackCreationQueue | null = null;
   const download = (item: T) => {

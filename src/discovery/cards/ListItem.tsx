@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
@@ -5,12 +6,13 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 import Animated, { FadeIn, FadeOut, type SharedValue } from 'react-native-reanimated';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useSaveContentOnUserList } from '@/core/api';
+import { dropFromListSearches, useSaveContentOnUserList } from '@/core/api';
 import { loginToSave } from '@/core/auth';
 import { isBookmarked, isCompleted } from '@/core/format';
 import { mapSdk } from '@/core/map/mapSdk';
-import { DOWNLOADS_LIST_ID, isOnDownloadsList, packName, type OfflineUser } from '@/core/offline';
+import { DOWNLOADS_LIST_ID, forgetPack, isOnDownloadsList, packName, type OfflineUser } from '@/core/offline';
 import { useStore } from '@/core/store';
+import { cn } from '@kestrune/ui/cn';
 import { Div } from '@kestrune/ui/typography/elements';
 
 import { ActionBar } from './ActionBar';
@@ -33,6 +35,8 @@ export type ListItemProps = {
   setItemHeight?: (height: number) => unknown;
   showPosition?: boolean;
   viewStyle?: StyleProp<ViewStyle>;
+  /** Classes of the row around the card, after its own spacing. */
+  className?: string;
 };
 
 type RowState = { content: CardContent; removed: boolean };
@@ -50,10 +54,12 @@ export const ListItem = memo(function ListItem({
   onPress: _onPress,
   swipeable = true,
   setItemHeight,
+  className,
   ...cardProps
 }: ListItemProps) {
   const { user } = useStore(useShallow((state) => ({ user: state.user })));
   const { mutate: saveContentOnUserList } = useSaveContentOnUserList();
+  const queryClient = useQueryClient();
   const [row, setRow] = useState<RowState>({ content: item, removed: false });
   const swipeRef = useRef<SwipeableMethods>(null);
   const removedId = useRef<unknown>(undefined);
@@ -87,13 +93,18 @@ export const ListItem = memo(function ListItem({
     removedId.current = id;
     swipeRef.current?.close();
     setRow((state) => (state.content?.id === id ? { ...state, removed: true } : state));
+    // Out of the list's data too: a recycled row or a search never draws it again.
+    dropFromListSearches(queryClient, list.id, id as number);
     const owner = useStore.getState().user as OfflineUser | null;
     const downloads = isDownloads(list);
     if (!downloads || isOnDownloadsList(owner, copy) !== false) {
       saveContentOnUserList({ content: copy, listId: [list.id], userId: owner?.id });
     }
-    if (downloads) mapSdk.offlineManager.deletePack(packName(id as number)).catch(() => undefined);
-  }, [copy, list, saveContentOnUserList]);
+    if (downloads) {
+      mapSdk.offlineManager.deletePack(packName(id as number)).catch(() => undefined);
+      void forgetPack(packName(id as number));
+    }
+  }, [copy, list, queryClient, saveContentOnUserList]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setItemHeight?.(Math.round(event.nativeEvent.layout.height)),
@@ -128,7 +139,7 @@ export const ListItem = memo(function ListItem({
 
   return (
     <Animated.View entering={FadeIn.delay(80)} exiting={FadeOut} onLayout={onLayout}>
-      <Div className="px-5 pb-6">
+      <Div className={cn('px-5 pb-6', className)}>
         {swipeable ? (
           <ReanimatedSwipeable
             ref={swipeRef}

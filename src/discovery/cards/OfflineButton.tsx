@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSaveContentOnUserList } from '@/core/api';
 import { loginToDownload } from '@/core/auth';
-import { addOfflineAdventureAction, type OfflineUser } from '@/core/offline';
+import { addOfflineAdventureAction, packName, usePackProgress, type OfflineUser } from '@/core/offline';
 import { AppIcon } from '@kestrune/ui/icons/AppIcon';
 import { GestureTouchableOpacity } from '@kestrune/ui/pressables/GestureTouchableOpacity';
 import { Span } from '@kestrune/ui/typography/elements';
@@ -55,10 +55,14 @@ export const OfflineButton = memo(function OfflineButton({ item, user }: Offline
     });
   }, [copy, user, saveContentOnUserList]);
 
+  // Downloads this button did not start (the downloads sync's, another screen's) show here too.
+  const running = usePackProgress(hasId(copy) ? packName(copy.id as number) : null);
+
   if (copy?.gpx_track_id == null) return null;
 
-  const downloaded = copy.downloaded === true || download.completed;
-  const downloading = !downloaded && download.percentage > 0;
+  const downloaded = copy.downloaded === true || download.completed || running?.complete === true;
+  const percentage = download.percentage || (running && !running.complete ? running.percentage : 0);
+  const downloading = !downloaded && percentage > 0;
 
   return (
     <GestureTouchableOpacity
@@ -70,7 +74,7 @@ export const OfflineButton = memo(function OfflineButton({ item, user }: Offline
       {downloaded ? (
         <AppIcon name="download-cloud" className="default-fill w-6 h-6" />
       ) : downloading ? (
-        <Span className="!text-sm !font-onest-semi-bold">{`${download.percentage} %`}</Span>
+        <Span className="!text-sm !font-onest-semi-bold">{`${percentage} %`}</Span>
       ) : (
         <AppIcon name="download-cloud-outline" className="default-fill w-6 h-6" />
       )}

@@ -9,6 +9,8 @@ import {
   clearAdventureFromCache,
   isContentFullyCached,
   OFFLINE_SAVED_STATUS,
+  packName,
+  usePackProgress,
   type SaveContentOnUserList,
 } from '@/core/offline';
 import { useStore } from '@/core/store';
@@ -75,7 +77,7 @@ export const DetailsDownloadButton = memo(function DetailsDownloadButton({
       if (!item || item.id == null) return;
       const user = useStore.getState().user;
       const saveContentOnUserList: SaveContentOnUserList = (args) => save.mutateAsync(args as never);
-      if (status !== OFFLINE_SAVED_STATUS) {
+      if (shownStatus !== OFFLINE_SAVED_STATUS) {
         void addOfflineAdventureAction({
           selectedContent: item,
           user,
@@ -94,7 +96,11 @@ export const DetailsDownloadButton = memo(function DetailsDownloadButton({
       }
     });
 
-  const { label, icon } = downloadLabel(status, percentage);
+  // A download of this pack started before the page was shown (or by the sync) is followed too.
+  const running = usePackProgress(id != null && hasUser ? packName(id as number) : null);
+  const shownStatus = running?.complete ? OFFLINE_SAVED_STATUS : status;
+  const shownPercentage = running && !running.complete ? running.percentage : percentage;
+  const { label, icon } = downloadLabel(shownStatus, shownPercentage);
   return (
     <Button
       testID="saveForOfflineCDScreen"

@@ -135,7 +135,8 @@ export function ExploreScreen({
   const refresh = useCallback(() => (enabled ? refetch() : undefined), [enabled, refetch]);
   useRefreshOnFocus(refresh);
   const contents = useMemo(() => (data?.data ?? []) as Content[], [data]);
-  const total = typeof data?.meta?.total === 'number' ? data.meta.total : 0;
+  const knownTotal = enabled && typeof data?.meta?.total === 'number' ? data.meta.total : undefined;
+  const total = knownTotal ?? 0;
   const pagesLoaded = data?.meta?.page;
 
   const setFilters = useCallback((record: ExploreFilters = {}) => {
@@ -169,6 +170,13 @@ export function ExploreScreen({
     },
     [getRoute, list],
   );
+
+  // The route notice ends the route search: the route leaves the list and the filters alike.
+  const endRouteSearch = useCallback(() => {
+    setList(null);
+    const { polyline: _polyline, list_id: _listId, ...rest } = parseFilters(routeText);
+    setFilters(rest);
+  }, [routeText, setFilters, setList]);
 
   // With an active list, the route's filters follow it whenever the screen has focus.
   useFocusEffect(
@@ -389,7 +397,7 @@ export function ExploreScreen({
       <ExploreBottomSheet
         ref={bottomSheetRef}
         topOffset={topOffset}
-        total={enabled ? total : 0}
+        total={knownTotal}
         bottomSheetIndex={bottomSheetIndex}
         setBottomSheetIndex={setBottomSheetIndex}
         setCenterMarker={setCenterMarker}
@@ -403,7 +411,7 @@ export function ExploreScreen({
             setShowFilterModal={setShowFilterModal}
             setShowAutocompleteModal={setShowAutocompleteModal}
             list={list}
-            setList={setList}
+            setList={endRouteSearch}
             filters={query}
             setFilters={setFilters}
             defaultFilters={defaultFilters}

@@ -36,11 +36,15 @@ export function toggleOption(selected: readonly string[], label: string): string
   return next.filter((entry) => entry !== '');
 }
 
+// The search drops null prices, so a missing price stands for null.
+const priceOf = (value: unknown) => (value === undefined ? null : value);
+
 /** The price entry whose prices equal the lodging filter's, else "Any". */
 export function chosenPrice(lodging: { min_price?: unknown; max_price?: unknown } | null | undefined) {
   return (
     lodgingPriceArray.find(
-      (entry) => entry.max_price === lodging?.max_price && entry.min_price === lodging?.min_price,
+      (entry) =>
+        entry.max_price === priceOf(lodging?.max_price) && entry.min_price === priceOf(lodging?.min_price),
     ) ?? lodgingPriceArray[0]
   );
 }

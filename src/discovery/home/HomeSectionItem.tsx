@@ -18,6 +18,8 @@ export const HomeSectionItem = memo(function HomeSectionItem({ tag, item, index,
       swipeable={false}
       showPosition={tag === 'nearby'}
       viewStyle={{ width }}
+      // The card is the whole step of its row's snap: no spacing at its sides.
+      className="px-0"
     />
   );
 });

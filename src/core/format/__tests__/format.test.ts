@@ -126,6 +126,13 @@ describe('saved and done', () => {
     [{ id: 7 }, undefined, false],
     [{ id: 7 }, { id: 100001, list_items: [7] }, true],
     [{ id: 12 }, { id: 200002, list_items: [] }, false],
+    // A route search is no saved list: the user's lists tell.
+    [{ id: 12 }, { name: 'Route to Lyons', route: { polyline: '_p~iF~ps|U' } }, true],
+    [{ id: 7 }, { name: 'Route to Lyons', route: { polyline: '_p~iF~ps|U' } }, false],
+    // A list given by its id alone: the user's list of that id tells.
+    [{ id: 7 }, { id: 100001 }, true],
+    [{ id: 12 }, { id: '200001' }, true],
+    [{ id: 12 }, { id: 100001 }, false],
     [{}, undefined, false],
   ])('isBookmarked(%p, user, %p) is %p', (content, list, expected) => {
     expect(isBookmarked(content, user, list)).toBe(expected);

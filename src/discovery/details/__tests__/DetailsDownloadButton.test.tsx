@@ -102,4 +102,26 @@ describe('DetailsDownloadButton', () => {
     expect(label()).toHaveTextContent('Download');
     expect(label()).not.toHaveTextContent(/%|Downloaded/);
   });
+
+  it('opened again while its map downloads, follows the progress to "Downloaded", and keeps it when opened after', async () => {
+    await signInFixtureUser();
+    const offline = fakeOfflineStore();
+    const first = renderBlock(<DetailsDownloadButton content={contentOf(137)} />);
+    await settle();
+    fireEvent.press(label());
+    await waitFor(() => expect(offline.createPack).toHaveBeenCalled());
+    act(() => offline.progress('137 : light', 20));
+    first.unmount();
+
+    const second = renderBlock(<DetailsDownloadButton content={contentOf(137)} />);
+    await settle();
+    act(() => offline.progress('137 : light', 55));
+    expect(label()).toHaveTextContent('55 %');
+    act(() => offline.complete('137 : light'));
+    await waitFor(() => expect(label()).toHaveTextContent('Downloaded'));
+    second.unmount();
+
+    renderBlock(<DetailsDownloadButton content={contentOf(137)} />);
+    await waitFor(() => expect(label()).toHaveTextContent('Downloaded'));
+  });
 });

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
@@ -9,7 +9,7 @@ import { server } from '@fixtures/server';
 import { Span } from '@kestrune/ui';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
-import { SafeArea } from '../../testing/cardTestKit';
+import { SafeArea, signInFixtureUser } from '../../testing/cardTestKit';
 import { ExploreScreen } from '../ExploreScreenView';
 
 const here = { latitude: 40.015, longitude: -105.2705 };
@@ -51,6 +51,30 @@ afterEach(() => {
   server.events.removeAllListeners();
   jest.useRealTimers();
 });
+
+const lyons = {
+  key: 'City-3',
+  id: 3,
+  type: 'City',
+  name: 'Lyons',
+  formatted_location: 'Lyons, Colorado',
+  latitude: 40.2247,
+  longitude: -105.2714,
+};
+
+/** From the header's place search: the route from the current location to Lyons. */
+async function searchAlongRouteToLyons() {
+  useStore.setState({ priorSearches: [lyons] as never });
+  fireEvent.press(await screen.findByTestId('explorerAutoComplete'));
+  fireEvent.press(await screen.findByTestId('searchAlongRoute'));
+  const route = within(await screen.findByTestId('routeModal'));
+  fireEvent(route.getByPlaceholderText('Choose departure...'), 'focus');
+  fireEvent.press(route.getByText('Current Location'));
+  fireEvent(route.getByPlaceholderText('Choose destination...'), 'focus');
+  fireEvent.press(route.getByText('Lyons'));
+  fireEvent.press(route.getByTestId('routeSearch'));
+  expect(await screen.findByTestId('routeNotice')).toBeOnTheScreen();
+}
 
 describe('ExploreScreen', () => {
   it('without a known position makes no request and shows the empty card', async () => {
@@ -227,5 +251,45 @@ describe('ExploreScreen', () => {
     await act(async () => jest.advanceTimersByTime(600));
     expect(screen.queryByText('Slow first answer')).toBeNull();
     expect(screen.getByText('Fast hiking answer')).toBeOnTheScreen();
+  });
+  it('removing the route from its notice ends the route search', async () => {
+    useStore.setState({ userLocation: here });
+    const searches = watchSearches();
+    const app = drawExplore();
+    await screen.findAllByTestId('contentItemContainer');
+    await searchAlongRouteToLyons();
+    await waitFor(() => expect(searches.at(-1)?.get('polyline')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('removeRoute'));
+    expect(screen.queryByTestId('routeNotice')).toBeNull();
+    await waitFor(() => expect(searches.at(-1)?.get('polyline')).toBeNull());
+    expect(JSON.parse(String(app.getSearchParams().filters))).not.toHaveProperty('polyline');
+  });
+  it("during a route search, a place of the user's lists shows the filled heart", async () => {
+    await signInFixtureUser();
+    useStore.setState({ userLocation: here });
+    const [saved] = (useStore.getState().user!.lists as { id: number; list_items: number[] }[]).find(
+      (list) => list.id === 100002,
+    )!.list_items;
+    server.use(
+      http.get('*/api/contents', ({ request }) => {
+        if (!new URL(request.url).searchParams.get('polyline')) return undefined;
+        return HttpResponse.json({
+          data: [
+            { id: saved, type: 'Adventure', name: 'Saved along the route' },
+            { id: 99999, type: 'Adventure', name: 'Not saved along the route' },
+          ],
+          meta: { total: 2 },
+        });
+      }),
+    );
+    drawExplore();
+    await screen.findAllByTestId('contentItemContainer');
+    await searchAlongRouteToLyons();
+    await screen.findByText('Not saved along the route');
+    expect(
+      [screen.queryAllByTestId('icon-heart'), screen.queryAllByTestId('icon-heart-outline')].map(
+        (hearts) => hearts.length,
+      ),
+    ).toEqual([1, 1]);
   });
 });

@@ -5,7 +5,7 @@ import { useStore } from '@/core/store';
 import { Button } from '@kestrune/ui';
 import { renderWithProviders } from '@test/renderWithProviders';
 
-import type { ExploreFilters } from '../../explore/search';
+import { buildQuery, type ExploreFilters } from '../../explore/search';
 import { SafeArea } from '../../testing/cardTestKit';
 import { FilterModal } from '../FilterModal';
 
@@ -127,6 +127,26 @@ describe('FilterModal', () => {
     fireEvent.press(apply());
     expect(setFilters.mock.calls[0][0].filters.lodging).toEqual({ min_price: null, max_price: null });
   });
+
+  it.each(['< $75', '< $150', '> $150', 'Any'])(
+    'after applying "%s", the page opened on the search it built shows that entry chosen',
+    (label) => {
+      const { setFilters } = open();
+      fireEvent.press(screen.getByTestId('tab-Camping'));
+      fireEvent.press(screen.getByTestId(`price-${label}`));
+      fireEvent.press(screen.getByTestId('Cabin'));
+      fireEvent.press(apply());
+      screen.unmount();
+      // The explore screen builds its search from the applied filters, dropping the null prices.
+      open(buildQuery({ route: setFilters.mock.calls[0][0], point: query }));
+      fireEvent.press(screen.getByTestId('tab-Camping'));
+      const chosen = screen
+        .getAllByTestId(/^price-/)
+        .filter((entry) => entry.props.accessibilityState?.selected)
+        .map((entry) => entry.props.accessibilityLabel);
+      expect(chosen).toEqual([label]);
+    },
+  );
 
   it('"Clear all" empties the copy and drops the route; the new-adventure switch then cycles "false", "all"', () => {
     const { setFilters, setList } = open({ ...query, placeholders: 'all' }, { name: 'Route to Lyons' });

@@ -123,6 +123,42 @@ describe('home', () => {
     expect(screen.getByText('Top 10 Adventures Nearby')).toBeTruthy();
   });
 
+  const manyContents = (count: number) => {
+    const active = db.contents.filter((content) => content.state === 'active');
+    return Array.from({ length: count }, (_, index) => ({
+      ...active[index % active.length],
+      id: 10_000 + index,
+      name: `Place ${index + 1}`,
+    }));
+  };
+
+  it.each([
+    ['the fixture page of 120', null],
+    ['500 contents', 500],
+  ])('draws every section from %s without an error', async (_case, count) => {
+    const seen = recordRequests();
+    if (count) {
+      server.use(
+        http.get(api('/contents'), () =>
+          HttpResponse.json({ data: manyContents(count), meta: { total: count } }),
+        ),
+      );
+    }
+    openHome();
+    expect(await screen.findByText('Top 10 Adventures Nearby')).toBeTruthy();
+    await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    await seen.settled();
+    expect(screen.getByText('New & Notable')).toBeTruthy();
+    expect(screen.getAllByTestId('contentItemContainer').length).toBeGreaterThan(20);
+    if (!count) {
+      const answer = contentSearches(seen)[0];
+      expect(answer).toBeDefined();
+    }
+  });
+
   it('"View More" opens explore with the placeholders filter', async () => {
     openHome();
     fireEvent.press(await screen.findByTestId('viewMoreBtn'));

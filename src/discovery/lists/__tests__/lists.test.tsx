@@ -133,6 +133,33 @@ describe('saved-list screen', () => {
     expect(query.get('polyline')).toBeNull();
   });
 
+  it('opened by a link before the stored state is read, waits for the list, then searches it once', async () => {
+    const stored = useStore.persist;
+    let restored = false;
+    const listeners = new Set<() => void>();
+    jest.spyOn(stored, 'hasHydrated').mockImplementation(() => restored);
+    jest.spyOn(stored, 'onFinishHydration').mockImplementation((listener) => {
+      listeners.add(listener as () => void);
+      return () => listeners.delete(listener as () => void);
+    });
+    useStore.setState({ user: null, userLocation: { latitude: 40.015, longitude: -105.2705 } });
+    const searches = watchSearches();
+    draw({ 'lists/[id]': ListScreen }, '/lists/200001?list_id=200001&user_id=7');
+    await act(async () => jest.advanceTimersByTimeAsync(300));
+    expect(searches).toHaveLength(0);
+    // The stored state arrives: the signed-in user and their lists.
+    await act(async () => {
+      await signInFixtureUser();
+      restored = true;
+      listeners.forEach((listener) => listener());
+    });
+    expect(await screen.findByText('Summer swims')).toBeOnTheScreen();
+    await waitFor(() => expect(searches).toHaveLength(1));
+    expect(searches[0].get('list_id')).toBe('200001');
+    expect(searches[0].get('latitude')).toBeNull();
+    jest.restoreAllMocks();
+  });
+
   it('searches a trip list along its route', async () => {
     await signInFixtureUser();
     const searches = watchSearches();

@@ -94,6 +94,20 @@ describe('Downloads tab', () => {
     expect(offline.deletePack).not.toHaveBeenCalled();
   });
 
+  it('a row whose map the sync downloads again shows its progress, then the downloaded mark', async () => {
+    const offline = fakeOfflineStore();
+    await signInFixtureUser();
+    drawDownloads();
+    await waitFor(() => expect(offline.createPack).toHaveBeenCalledTimes(downloadIds().length));
+    const [first] = offline.createPack.mock.calls.map(([options]) => options.name);
+    expect(screen.queryAllByTestId('icon-download-cloud')).toHaveLength(0);
+    act(() => offline.progress(first, 30));
+    expect(await screen.findByText('30 %')).toBeOnTheScreen();
+    act(() => offline.complete(first));
+    await waitFor(() => expect(screen.getAllByTestId('icon-download-cloud')).toHaveLength(1));
+    expect(screen.queryByText('30 %')).toBeNull();
+  });
+
   it('searches the loaded rows on the device, with no request per keystroke', async () => {
     fakeOfflineStore();
     await signInFixtureUser();
@@ -160,6 +174,59 @@ describe('Downloads tab', () => {
     await screen.findAllByTestId('contentItemContainer');
     fireEvent(screen.getByTestId('offlineList'), 'onEndReached');
     await waitFor(() => expect(requests.map((url) => url.searchParams.get('page'))).toContain('2'));
+  });
+
+  it('with more than 60 downloads, deletes a stale pack only once every page is read, never a listed one', async () => {
+    const ids = Array.from({ length: 65 }, (_, i) => 1000 + i);
+    const offline = fakeOfflineStore([...ids.map((id) => `${id} : light`), '999 : light']);
+    // The pages asked for by the time each pack is deleted.
+    const pagesRead: string[] = [];
+    server.use(
+      http.get('*/api/contents', ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        pagesRead.push(String(page));
+        const data = ids
+          .slice((page - 1) * 60, page * 60)
+          .map((id) => ({ id, type: 'Adventure', name: `Falls ${id}`, latitude: 40, longitude: -105 }));
+        return HttpResponse.json({ data, meta: { total: ids.length } });
+      }),
+    );
+    const deleted: [string, string[]][] = [];
+    offline.deletePack.mockImplementation(async (name: string) => {
+      deleted.push([name, [...pagesRead]]);
+      offline.packs.delete(name);
+    });
+    await signInFixtureUser();
+    drawDownloads();
+    await screen.findAllByTestId('contentItemContainer');
+    fireEvent(screen.getByTestId('offlineList'), 'onEndReached');
+    await waitFor(() => expect(deleted.map(([name]) => name)).toEqual(['999 : light']));
+    expect(deleted[0][1]).toEqual(expect.arrayContaining(['1', '2']));
+  });
+
+  it('a removed download stays gone through a search and its clearing, and a second removal never adds it back', async () => {
+    fakeOfflineStore();
+    await signInFixtureUser();
+    drawDownloads();
+    await waitFor(() =>
+      expect(screen.getAllByTestId('contentItemContainer')).toHaveLength(downloadIds().length),
+    );
+    const before = [...downloadIds()];
+    const [first] = db.contents.filter((content) => content.id === before[before.length - 1]);
+    expect(screen.getByText(first.name)).toBeOnTheScreen();
+    fireEvent.press(await screen.findByTestId('deleteItem-0'));
+    await waitFor(() => expect(downloadIds()).not.toContain(first.id));
+    fireEvent.changeText(screen.getByTestId('offlineSearch'), first.name.slice(0, 4));
+    fireEvent.changeText(screen.getByTestId('offlineSearch'), '');
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(screen.queryByText(first.name)).toBeNull();
+    expect(screen.getAllByTestId('contentItemContainer')).toHaveLength(before.length - 1);
+    // Whatever row now stands first, a removal takes only it off the server's list.
+    fireEvent.press(await screen.findByTestId('deleteItem-0'));
+    await waitFor(() => expect(downloadIds()).toHaveLength(before.length - 2));
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(downloadIds()).not.toContain(first.id);
+    expect(screen.queryByText(first.name)).toBeNull();
   });
 
   it('keeps the rows when a later fetch fails', async () => {
