@@ -1,5 +1,6 @@
 // The sweep's harness: the signed-in start, the watch on crashes, the damaged endpoint and the
 // route drawn over the real route tree.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
@@ -139,6 +140,8 @@ export function sweepEachTest() {
     state.toast.mockRestore();
     // The app's one cache would otherwise keep every screen's records for the rest of the file.
     queryClient.clear();
+    // So would its saved copy: the next test would open on the records this one's writes changed.
+    void AsyncStorage.clear();
   });
   return state;
 }

@@ -256,6 +256,12 @@ export const SWEEP: SweepRow[] = [
   },
   { handler: 'GET /tags', hooks: ['useTags', 'usePopularTags'], read: ['/'] },
   { handler: 'GET /photos', hooks: ['usePhotos'], read: ['/photos?content_id=137'] },
+  // A photo of the user's beyond the first page of their photos, so the viewer reads it by its id.
+  {
+    handler: 'GET /photos/:id',
+    hooks: ['usePhoto'],
+    read: ['/photos/3501?resource_type=user&resource_id=7'],
+  },
   { handler: 'POST /photos/upload_url', write: newPhoto, group: 'photos' },
   { handler: 'POST /photos', hooks: ['usePostNewPhoto'], write: newPhoto, group: 'photos' },
   {
