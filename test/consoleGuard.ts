@@ -13,6 +13,10 @@ export const KNOWN_NOISE: readonly { pattern: RegExp; why: string }[] = [
     pattern: /SafeAreaView has been deprecated/,
     why: "moti reads React Native's deprecated SafeAreaView export when it is imported",
   },
+  {
+    pattern: /component in short periods of time, causing costly tree rerenders/,
+    why: "the HTML renderer's development hint measures from performance.now(), which a fake clock holds near 0",
+  },
 ];
 
 type Level = 'error' | 'warn';

@@ -31,6 +31,9 @@ const fiveHundred = Array.from({ length: 500 }, (_, index) => ({
   id: 50_000 + index,
   type: 'Adventure',
   name: `Place ${index + 1}`,
+  // A position, so Downloads can start each place's offline map.
+  latitude: 40 + index / 1000,
+  longitude: -105.27,
   images: [`https://images.kestrune.test/contents/${index}/1.jpg`],
   stats: { average_rating: 4.5, review_count: 2, asset_count: 1 },
   gpx_track_id: 90_000 + index,
