@@ -3,6 +3,38 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The layers: the kit knows nothing of the app, the core knows no subsystem (but the provider tree's
+// composition root, src/core/Context.tsx), a subsystem reaches another through its entry index, and
+// the routes draw only what '@/screens' gives them.
+const SUBSYSTEMS = ['maps', 'community', 'discovery', 'account'];
+const kitZone = {
+  target: './packages/ui',
+  from: ['./src', './routes'],
+  message: 'The kit imports nothing of the app.',
+};
+const routesZone = {
+  target: './routes',
+  from: './src',
+  except: ['./screens.ts', './screens.web.ts'],
+  message: "Routes import only '@/screens'.",
+};
+const coreZone = {
+  target: './src/core',
+  from: SUBSYSTEMS.map((name) => `./src/${name}`),
+  message:
+    'The core imports no subsystem; the provider tree (src/core/Context.tsx) is the one that composes them.',
+};
+const entryZones = SUBSYSTEMS.flatMap((name) =>
+  SUBSYSTEMS.filter((other) => other !== name).map((other) => ({
+    target: `./src/${name}`,
+    from: `./src/${other}`,
+    except: ['./index.ts'],
+    message: `Reach src/${other} through its entry, '@/${other}'.`,
+  })),
+);
+const layers = (zones) => ['error', { zones }];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'test/**', '**/__tests__/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -22,6 +54,28 @@ module.exports = defineConfig([
       'coverage/*',
       'expo-env.d.ts',
     ],
+  },
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts'] },
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': layers([kitZone, routesZone, coreZone, ...entryZones]),
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The provider tree composes the subsystems' providers.
+    files: ['src/core/Context.tsx'],
+    rules: { 'import/no-restricted-paths': layers([kitZone, routesZone, ...entryZones]) },
+  },
+  {
+    // A test sets up whatever its module meets, across the layers; the kit's tests stay in the kit.
+    files: TESTS,
+    rules: { 'import/no-restricted-paths': layers([kitZone, routesZone]) },
   },
   {
     rules: {
@@ -95,7 +149,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', '**/__tests__/**'],
+    files: TESTS,
     rules: { '@typescript-eslint/no-require-imports': 'off' },
     languageOptions: {
       globals: {

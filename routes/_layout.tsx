@@ -1,1 +1,1 @@
-export { default, ErrorBoundary, unstable_settings } from '@/core/RootLayout';
+export { RootLayout as default, ErrorBoundary, unstable_settings } from '@/screens';

@@ -1,4 +1,5 @@
-// The screens the routes draw, Home aside (see screens.web.ts).
+// The screens the routes draw; the layouts and Home are those of screenFrame.ts (see screens.web.ts).
+export * from './screenFrame';
 export { AppReviewModal } from '@/account/AppReviewModal';
 export { ChangePassword } from '@/account/ChangePassword';
 export { EarnPointsModal } from '@/account/EarnPointsModal';

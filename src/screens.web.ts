@@ -4,9 +4,12 @@
 // two chunks share into the chunk every page loads first.
 import { createElement, lazy, type ComponentType } from 'react';
 
+import type * as Frame from './screenFrame';
 import type * as List from './screenList';
 
-type Screens = typeof List;
+export * from './screenFrame';
+
+type Screens = Omit<typeof List, keyof typeof Frame>;
 
 const loadScreens = () => import('./screenList');
 

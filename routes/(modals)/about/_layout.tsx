@@ -1,4 +1,4 @@
-import { stackLayout } from '@/core/navigation/stackLayout';
+import { stackLayout } from '@/screens';
 
 export default stackLayout(['profile', 'offline', 'lists', 'track', 'new-adventures'], {
   animation: 'fade_from_bottom',

@@ -1,4 +1,4 @@
-import { stackLayout } from '@/core/navigation/stackLayout';
+import { stackLayout } from '@/screens';
 
 export default stackLayout(['new'], {
   presentation: 'transparentModal',

@@ -1,4 +1,4 @@
-import { stackLayout } from '@/core/navigation/stackLayout';
+import { stackLayout } from '@/screens';
 
 export default stackLayout([['check-in', { animation: 'none' }], 'content', 'photo', 'review', 'activity'], {
   presentation: 'transparentModal',

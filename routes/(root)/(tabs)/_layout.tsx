@@ -1,3 +1,3 @@
-import { TabLayout } from '@/core/navigation/TabLayout';
+import { TabLayout } from '@/screens';
 
 export default TabLayout;

@@ -1,3 +1,3 @@
-import { HomeScreen } from '@/discovery/HomeScreen';
+import { HomeScreen } from '@/screens';
 
 export default HomeScreen;

@@ -6,19 +6,10 @@ import { isEmpty, messageOf } from '@/core/format/values';
 import type { CheckIn } from '@/core/records';
 import { useStore } from '@/core/store';
 
-import { communityPage, withoutPage, type CommunityListParameters } from './communityList';
-import {
-  deleteSingle,
-  patchSingle,
-  postSingle,
-  usePagination,
-  useWrite,
-  type PageDefinition,
-  type PageOptions,
-  type WriteDefinition,
-} from './framework';
+import { communityList } from './communityList';
+import { deleteSingle, patchSingle, postSingle, useWrite, type WriteDefinition } from './framework';
 import { apiPath, resourceType } from './paths';
-import { purgeCache, queryKeys } from './queryKeys';
+import { purgeCache } from './queryKeys';
 import { checkInShape } from './recordShape';
 
 export type { CheckIn } from '@/core/records';
@@ -52,9 +43,9 @@ const purgeCheckIn = (client: QueryClient, checkIn: Partial<CheckIn> | undefined
 
 // Keys.
 
-export const checkInKeys = {
-  list: (parameters?: CommunityListParameters | null) => queryKeys(parameters ?? {}, 'check_ins'),
-};
+const checkInList = communityList<CheckIn>('check_ins', { path: '/check_ins', shape: checkInShape });
+
+export const checkInKeys = { list: checkInList.key };
 
 // Reads and writes.
 
@@ -97,11 +88,7 @@ export async function removeCheckIn({ id, resource_type, resource_id }: RemoveCh
 }
 
 export const check_ins = {
-  list: (parameters?: CommunityListParameters | null): PageDefinition<CheckIn> => ({
-    queryKey: checkInKeys.list(parameters),
-    queryFn: ({ signal }) =>
-      communityPage<CheckIn>('/check_ins', withoutPage(parameters), signal, checkInShape),
-  }),
+  list: checkInList.definition,
   postCheckIn: (client: QueryClient): WriteDefinition<CheckIn, PostCheckInRun> => ({
     run: postCheckIn,
     afterSuccess: (answer, run) => purgeCheckIn(client, answer, run.resourceId),
@@ -114,9 +101,7 @@ export const check_ins = {
 
 // Hooks.
 
-export function useCheckIns(parameters?: CommunityListParameters | null, options?: PageOptions<CheckIn>) {
-  return usePagination(check_ins.list(parameters), options);
-}
+export const useCheckIns = checkInList.useList;
 
 export function usePostCheckIn() {
   return useWrite(check_ins.postCheckIn(useQueryClient()));

@@ -1,5 +1,6 @@
 // Community lists (photos, reviews, check-ins, tracks) read as one page each.
-import { getList, type Page } from './framework';
+import { getList, usePagination, type Page, type PageDefinition, type PageOptions } from './framework';
+import { queryKeys } from './queryKeys';
 import { shapedList, type Shape } from './recordShape';
 
 /** The parameters of a community list ("users", "contents" or "gpx_tracks" as `resource_type`, ids, `sort`...). */
@@ -23,3 +24,30 @@ export const withoutPage = (parameters?: CommunityListParameters | null) => {
   delete copy.page;
   return copy;
 };
+
+/** How a community list's one page is read: the parameters are the caller's, `page` and all. */
+type LoadPage<T> = (parameters: CommunityListParameters, signal?: AbortSignal) => Promise<Page<T>>;
+
+/**
+ * A community list written once: its key under the list's name, its read and its hook. `load` is
+ * the list's own read; a path and shape read that path as one page of shaped records.
+ */
+export function communityList<T>(
+  name: string,
+  load: LoadPage<T> | { path: string; shape: Shape },
+  options: PageOptions<T> = {},
+) {
+  const read: LoadPage<T> =
+    typeof load === 'function'
+      ? load
+      : (parameters, signal) => communityPage<T>(load.path, withoutPage(parameters), signal, load.shape);
+  const key = (parameters?: CommunityListParameters | null) => queryKeys(parameters ?? {}, name);
+  const definition = (parameters?: CommunityListParameters | null): PageDefinition<T> => ({
+    ...options,
+    queryKey: key(parameters),
+    queryFn: ({ signal }) => read(parameters ?? {}, signal),
+  });
+  const useList = (parameters?: CommunityListParameters | null, pageOptions?: PageOptions<T>) =>
+    usePagination(definition(parameters), pageOptions);
+  return { key, definition, useList };
+}

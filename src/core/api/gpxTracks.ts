@@ -6,7 +6,7 @@ import { isEmpty, messageOf } from '@/core/format/values';
 import type { GpxTrack } from '@/core/records';
 import { useStore, type RecordedActivity } from '@/core/store';
 
-import type { CommunityListParameters } from './communityList';
+import { communityList, type CommunityListParameters } from './communityList';
 import { retryUnlessBadPath } from './contents';
 import {
   compact,
@@ -15,18 +15,15 @@ import {
   getSingle,
   patchSingle,
   postSingle,
-  usePagination,
   useSingle,
   useWrite,
   type Page,
-  type PageDefinition,
-  type PageOptions,
   type ReadDefinition,
   type ReadOptions,
   type WriteDefinition,
 } from './framework';
 import { apiPath, resourceType } from './paths';
-import { purgeCache, queryKeys } from './queryKeys';
+import { purgeCache } from './queryKeys';
 
 export type { GpxTrack, LinkedContent } from '@/core/records';
 
@@ -84,8 +81,10 @@ const isContentKind = (type: unknown) =>
 
 // Keys.
 
+const gpxTrackList = communityList<GpxTrack>('gpx_tracks', getTrackList, { retry: retryUnlessBadPath });
+
 export const gpxTrackKeys = {
-  list: (parameters?: CommunityListParameters | null) => queryKeys(parameters ?? {}, 'gpx_tracks'),
+  list: gpxTrackList.key,
   detail: (parameters?: GpxTrackParameters | null) => [compact(parameters ?? {})] as const,
 };
 
@@ -159,11 +158,7 @@ export async function removeGpxTrack({ gpxTrackId }: RemoveGpxTrackRun = {}) {
 }
 
 export const gpx_tracks = {
-  list: (parameters?: CommunityListParameters | null): PageDefinition<GpxTrack> => ({
-    queryKey: gpxTrackKeys.list(parameters),
-    queryFn: ({ signal }) => getTrackList(parameters ?? {}, signal),
-    retry: retryUnlessBadPath,
-  }),
+  list: gpxTrackList.definition,
   detail: (
     parameters?: GpxTrackParameters | null,
   ): ReadDefinition<Partial<GpxTrack> & GpxTrackParameters> => ({
@@ -200,9 +195,7 @@ export const gpx_tracks = {
 
 // Hooks.
 
-export function useGpxTracks(parameters?: CommunityListParameters | null, options?: PageOptions<GpxTrack>) {
-  return usePagination(gpx_tracks.list(parameters), options);
-}
+export const useGpxTracks = gpxTrackList.useList;
 
 export function useGpxTrack(
   parameters?: GpxTrackParameters | null,

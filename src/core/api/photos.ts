@@ -8,17 +8,14 @@ import { postedPhoto } from '@/core/photos/postedPhoto';
 import type { Photo } from '@/core/records';
 import { useStore } from '@/core/store';
 
-import { communityPage, withoutPage, type CommunityListParameters } from './communityList';
+import { communityList } from './communityList';
 import {
   deleteSingle,
   getSingle,
   patchSingle,
   postSingle,
-  usePagination,
   useSingle,
   useWrite,
-  type PageDefinition,
-  type PageOptions,
   type ReadDefinition,
   type ReadOptions,
   type WriteDefinition,
@@ -69,8 +66,10 @@ const purgePhoto = (client: QueryClient, photo: Partial<Photo> | undefined) =>
 
 // Keys.
 
+const photoList = communityList<Photo>('photos', { path: '/photos', shape: photoShape });
+
 export const photoKeys = {
-  list: (parameters?: CommunityListParameters | null) => queryKeys(parameters ?? {}, 'photos'),
+  list: photoList.key,
   detail: ({ id, resource_type, resource_id }: PhotoParameters = {}) =>
     queryKeys({ photo_id: id, resource_type, resource_id }, 'photo'),
 };
@@ -78,10 +77,7 @@ export const photoKeys = {
 // Reads.
 
 export const photosQuery = {
-  list: (parameters?: CommunityListParameters | null): PageDefinition<Photo> => ({
-    queryKey: photoKeys.list(parameters),
-    queryFn: ({ signal }) => communityPage<Photo>('/photos', withoutPage(parameters), signal, photoShape),
-  }),
+  list: photoList.definition,
   detail: (parameters: PhotoParameters = {}): ReadDefinition<Photo | null> => ({
     queryKey: photoKeys.detail(parameters),
     queryFn: async ({ signal }) => {
@@ -201,9 +197,7 @@ export const photos = {
 
 // Hooks.
 
-export function usePhotos(parameters?: CommunityListParameters | null, options?: PageOptions<Photo>) {
-  return usePagination(photosQuery.list(parameters), options);
-}
+export const usePhotos = photoList.useList;
 
 export function usePhoto(parameters: PhotoParameters, options?: ReadOptions<Photo | null>) {
   return useSingle(photosQuery.detail(parameters), options);

@@ -6,21 +6,18 @@ import { isEmpty, messageOf } from '@/core/format/values';
 import type { Review } from '@/core/records';
 import { useStore } from '@/core/store';
 
-import { communityPage, withoutPage, type CommunityListParameters } from './communityList';
+import { communityList } from './communityList';
 import {
   compact,
   deleteSingle,
   getSingle,
   patchSingle,
   postSingle,
-  usePagination,
   useWrite,
-  type PageDefinition,
-  type PageOptions,
   type WriteDefinition,
 } from './framework';
 import { apiPath } from './paths';
-import { purgeCache, queryKeys } from './queryKeys';
+import { purgeCache } from './queryKeys';
 import { reviewShape } from './recordShape';
 
 export type { Review } from '@/core/records';
@@ -58,17 +55,14 @@ const purgeReview = (
 
 // Keys.
 
-export const reviewKeys = {
-  list: (parameters?: CommunityListParameters | null) => queryKeys(parameters ?? {}, 'reviews'),
-};
+const reviewList = communityList<Review>('reviews', { path: '/reviews', shape: reviewShape });
+
+export const reviewKeys = { list: reviewList.key };
 
 // Reads.
 
 export const reviews = {
-  list: (parameters?: CommunityListParameters | null): PageDefinition<Review> => ({
-    queryKey: reviewKeys.list(parameters),
-    queryFn: ({ signal }) => communityPage<Review>('/reviews', withoutPage(parameters), signal, reviewShape),
-  }),
+  list: reviewList.definition,
 };
 
 // Writes.
@@ -147,9 +141,7 @@ export const review = {
 
 // Hooks.
 
-export function useReviews(parameters?: CommunityListParameters | null, options?: PageOptions<Review>) {
-  return usePagination(reviews.list(parameters), options);
-}
+export const useReviews = reviewList.useList;
 
 export function useGetReview() {
   return useWrite(review.getReview);

@@ -4,55 +4,15 @@ import {
   getCurrentPosition,
   getForegroundPermissions,
   requestForegroundPermissions,
-  type LocationObject,
 } from '@/core/platform/location';
 
-import { emptyActivity, type RecordedActivity } from './GeoJSON';
+import { emptyActivity } from './GeoJSON';
 import { isLatLng } from './isLatLng';
-import type { SelectedContent } from './statusState';
-import type { GetStore, SetStore } from './types';
+import type { GetStore, LatLng, LocationState, PositionOptions, SetStore, UserLocation } from './types';
 
-export type LatLng = { latitude: number; longitude: number };
-
-/** The device's coordinate record (possibly with a `timestamp`), or a place the user picked. */
-export type UserLocation = LatLng & {
-  altitude?: number | null;
-  accuracy?: number | null;
-  altitudeAccuracy?: number | null;
-  heading?: number | null;
-  speed?: number | null;
-  timestamp?: number;
-  name?: string;
-  [key: string]: unknown;
-};
-
-/** A picked place for a new adventure. */
-export type NewLocation = LatLng & { [key: string]: unknown };
-
-export type PositionOptions = Parameters<typeof getCurrentPosition>[0];
+export type { LatLng, LocationState, NewLocation, PositionOptions, UserLocation } from './types';
 
 const BALANCED: PositionOptions = { accuracy: Accuracy.Balanced };
-
-export type LocationState = {
-  apiLocation?: LatLng;
-  userLocation?: UserLocation;
-  newLocation?: NewLocation | null;
-  elapsedTime: number;
-  /** The moment (ms since the epoch) at which the recording's elapsed time would have been 0. */
-  recordingAnchor: number | null;
-  /** The id of the user whose activity is kept while nobody, or another user, is signed in. */
-  activityOwner: string | null;
-  requestUserLocation: (options?: PositionOptions) => Promise<LocationObject['coords'] | null>;
-  getUserLocation: (options?: PositionOptions) => UserLocation | LatLng | undefined;
-  setApiLocation: (location?: LatLng | null) => void;
-  setUserLocation: (location?: UserLocation | null) => void;
-  setNewLocation: (location: NewLocation | null) => void;
-  setCurrentActivity: (fields?: Partial<RecordedActivity>) => void;
-  setSelectedContent: (content: SelectedContent | null) => void;
-  setElapsedTime: (milliseconds?: number) => void;
-  setRecordingAnchor: (anchor?: number | null) => void;
-  setActivityOwner: (owner: string | null) => void;
-};
 
 const isNewPosition = (location: LatLng | null | undefined, held: unknown): location is LatLng =>
   !!location &&

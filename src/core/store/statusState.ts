@@ -4,13 +4,20 @@ import { messageOf } from '@/core/format/values';
 import * as crashlytics from '@/core/platform/crashlytics';
 import * as sentry from '@/core/platform/sentry';
 import { isStoreReviewAvailable, requestStoreReview } from '@/core/platform/storeReview';
-import type { Content, User } from '@/core/records';
 
-import { emptyActivity, type RecordedActivity } from './GeoJSON';
-import type { GetStore, SetStore } from './types';
+import { emptyActivity } from './GeoJSON';
+import type { GetStore, PointLevel, SetStore, StatusState } from './types';
 
-/** [level name, points threshold] */
-export type PointLevel = [string, number];
+export type {
+  AppReview,
+  AppReviewState,
+  CurrentRoute,
+  FlagModalContent,
+  NextLevel,
+  PointLevel,
+  SelectedContent,
+  StatusState,
+} from './types';
 
 export const pointLevels: readonly PointLevel[] = [
   ['Beginner', 100],
@@ -25,52 +32,6 @@ export const pointLevels: readonly PointLevel[] = [
 
 /** The store-review prompt comes again only after this many milliseconds (30 days). */
 export const APP_REVIEW_INTERVAL = 2_592_000_000;
-
-/** "review" and "feedback" end the prompts for good. */
-export type AppReviewState = 'review' | 'feedback' | 'cancel' | 'close' | 'no_feedback';
-
-export type AppReview = { lastPrompt: number | null; state: AppReviewState | null };
-
-export type CurrentRoute = { pathname?: string; params?: Record<string, string | undefined> };
-
-export type FlagModalContent = { type?: string; id?: number | string };
-
-/** A `Content`, or a search row of an adventure or lodging place standing in for one. */
-export type SelectedContent = Partial<Content> & { formatted_location?: string; key?: number };
-
-/** [next level name, its threshold, progress] or [null, null] past the last level. */
-export type NextLevel = [string, number, number] | [null, null];
-
-export type StatusState = {
-  currentRoute: CurrentRoute;
-  flagModalContent: FlagModalContent | false;
-  appReview: AppReview;
-  pointLevels: PointLevel[];
-  lastPointModal: string[];
-  onboardingRoute: string | null;
-  /** The navigation state saved before an update reload. */
-  routeState: object | null;
-  selectedContent: SelectedContent | null;
-  currentActivity: RecordedActivity;
-  elapsedTime: number;
-  setCurrentRoute: (route: CurrentRoute) => void;
-  setRouteState: (state: object | null) => void;
-  setOnboardingRoute: (route: string | null) => void;
-  setFlagModalContent: (content?: FlagModalContent | false) => void;
-  setLastPointModal: (level: string | null) => void;
-  getNextLevel: (points?: { level?: string | null; total_points?: number | null } | null) => NextLevel;
-  getUserLevel: () => PointLevel | undefined;
-  setIsAppReviewed: (state?: AppReviewState | null, lastPrompt?: number | null) => void;
-  /** Resolves true when the platform's prompt was requested. */
-  showAppReviewModal: () => Promise<boolean>;
-  Sentry: () => typeof sentry;
-  reportSentryError: (error?: unknown) => void;
-  reportSentryMessage: (message?: string | null) => void;
-  setSentryUser: (user?: Partial<User> | null) => void;
-  /** Forgets the signed-out user in both crash reporters. */
-  clearSentryUser: () => void;
-  setSentryContext: (name?: string | null, context?: Record<string, unknown> | null) => void;
-};
 
 const levelIndex = (name: string | null | undefined) =>
   name == null ? -1 : pointLevels.findIndex(([level]) => level === name);

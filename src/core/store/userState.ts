@@ -1,32 +1,8 @@
 import Toast from 'react-native-toast-message';
 
-import type { EmailSubscriptions, SearchResult, User } from '@/core/records';
+import type { GetStore, SetStore, UserState } from './types';
 
-import type { GetStore, SetStore } from './types';
-
-export type MeasurementPreference = 'miles' | 'kilometers';
-
-export type Preferences = {
-  measurementPreference: MeasurementPreference;
-  compactPhotos: boolean;
-  instagram_url: string | null;
-  facebook_url: string | null;
-  twitter_url: string | null;
-  link_url: string | null;
-};
-
-export type UserState = {
-  /** The signed-in user; a user with an `id` means someone is signed in (sign-out leaves an empty record). */
-  user: Partial<User> | null;
-  /** Newest first, unique by name, at most 5. */
-  priorSearches: SearchResult[];
-  emailSubscriptions: EmailSubscriptions;
-  preferences: Preferences;
-  setUser: (user: Partial<User> | null) => void;
-  setEmailSubscriptions: (subscriptions: EmailSubscriptions) => void;
-  setLocalPreferences: (unit: MeasurementPreference) => void;
-  setPriorSearches: (result: SearchResult) => void;
-};
+export type { MeasurementPreference, Preferences, UserState } from './types';
 
 export const PRIOR_SEARCHES_MAX = 5;
 

@@ -1,3 +1,3 @@
-import { stackLayout } from '@/core/navigation/stackLayout';
+import { stackLayout } from '@/screens';
 
 export default stackLayout(['index', '[id]']);
