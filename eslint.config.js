@@ -75,7 +75,11 @@ module.exports = defineConfig([
   {
     // A test sets up whatever its module meets, across the layers; the kit's tests stay in the kit.
     files: TESTS,
-    rules: { 'import/no-restricted-paths': layers([kitZone, routesZone]) },
+    rules: {
+      'import/no-restricted-paths': layers([kitZone, routesZone]),
+      // Nothing imports a test, so no cycle runs through one; following a test's imports is slow.
+      'import/no-cycle': 'off',
+    },
   },
   {
     rules: {
