@@ -454,20 +454,7 @@ describe('the recorder', () => {
     ['pending', 'a place with a route', '/track?content_id=103', [220, 220, 420, 420]],
     ['pending', 'nothing', '/track', [220, 220, 220, 220]],
   ])('snap points while %s with %s', async (_status, _case, url, points) => {
-    const fs = require('fs');
-    jest
-      .spyOn(console, 'error')
-      .mockImplementation((...a: any[]) =>
-        fs.appendFileSync(
-          '/tmp/maps_err.log',
-          String(a[0]?.stack ?? a[0]) + '\n' + String(a[1]?.stack ?? a[1] ?? '') + '\n----\n',
-        ),
-      );
-    try {
-      renderRouter('./routes', { initialUrl: url });
-    } catch (e: any) {
-      fs.appendFileSync('/tmp/maps_err.log', 'THROWN ' + e.stack);
-    }
+    renderRouter('./routes', { initialUrl: url });
     await waitFor(() => expect(sheet().snapPoints).toEqual(points));
   });
 });
