@@ -8,7 +8,7 @@ import { availableParallelism } from 'node:os';
 import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 
 import { loadEnv } from './env.mjs';
-import { measureStartup } from './startupMeasure.mjs';
+import { CONTENT_TYPES, measureStartup } from './startupMeasure.mjs';
 
 const root = resolve('.');
 // E2E_DIST and E2E_FILES let a developer export to a folder of their own and run a few test files.
@@ -75,19 +75,6 @@ const freePort = () =>
     });
   });
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
 /** The export's file for a request path, or null for a path outside the export folder. */
 function fileOf(path) {
   const file = resolve(distDir, `.${path}`);
@@ -108,7 +95,7 @@ function serveDist(port) {
     let file = fileOf(path);
     if (file === null || !existsSync(file) || statSync(file).isDirectory())
       file = join(distDir, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    response.writeHead(200, { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
   });
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));

@@ -11,7 +11,8 @@ import { chromium } from 'playwright-core';
 export const STARTUP_FILE = 'artifacts/e2e/startup.json';
 const LOADS = 3;
 
-const types = {
+/** The content types the exports' servers answer with, by file extension. */
+export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -19,6 +20,7 @@ const types = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
 };
@@ -38,7 +40,7 @@ export function serveExport(folder, port = 0) {
     const inside = relative(root, file);
     if (inside.startsWith('..') || isAbsolute(inside) || !existsSync(file) || statSync(file).isDirectory())
       file = join(root, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    response.writeHead(200, { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
   });
   return new Promise((done) =>

@@ -98,6 +98,13 @@ const StartSource = memo(function StartSource({ shape, style }: { shape: Feature
   );
 });
 
+// The recorded track's three parts, each its own source so an unchanged part is not sent again.
+const USER_TRACK_PARTS = [
+  { part: 'done', id: 'userTrack', bufferId: 'userBufferLine', lineId: 'userTrackLine' },
+  { part: 'recent', id: 'userTrackRecent', bufferId: 'userRecentBufferLine', lineId: 'userRecentLine' },
+  { part: 'tail', id: 'userTrackTail', bufferId: 'userTailBufferLine', lineId: 'userTailLine' },
+] as const;
+
 const MOVE_MS = 600;
 
 /** One place or recorded track on the map: route, start dot, chart marker, the user's track and puck. */
@@ -259,36 +266,20 @@ function AdventureMapView({
           </AnimatedShapeSource>
         </>
       ) : null}
-      {userTrack.done ? (
-        <LineSource
-          id="userTrack"
-          shape={userTrack.done}
-          bufferId="userBufferLine"
-          bufferStyle={styles.activityBuffer}
-          lineId="userTrackLine"
-          lineStyle={styles.activityBoldLine}
-        />
-      ) : null}
-      {userTrack.recent ? (
-        <LineSource
-          id="userTrackRecent"
-          shape={userTrack.recent}
-          bufferId="userRecentBufferLine"
-          bufferStyle={styles.activityBuffer}
-          lineId="userRecentLine"
-          lineStyle={styles.activityBoldLine}
-        />
-      ) : null}
-      {userTrack.tail ? (
-        <LineSource
-          id="userTrackTail"
-          shape={userTrack.tail}
-          bufferId="userTailBufferLine"
-          bufferStyle={styles.activityBuffer}
-          lineId="userTailLine"
-          lineStyle={styles.activityBoldLine}
-        />
-      ) : null}
+      {USER_TRACK_PARTS.map(({ part, id, bufferId, lineId }) => {
+        const shape = userTrack[part];
+        return shape ? (
+          <LineSource
+            key={id}
+            id={id}
+            shape={shape}
+            bufferId={bufferId}
+            bufferStyle={styles.activityBuffer}
+            lineId={lineId}
+            lineStyle={styles.activityBoldLine}
+          />
+        ) : null;
+      })}
       {userLocationVisible !== false ? (
         <mapSdk.LocationPuck
           puckBearingEnabled
