@@ -64,7 +64,9 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-restricted-paths': layers([kitZone, routesZone, coreZone, ...entryZones]),
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Without the strongly-connected-components pass, which walks every package's files too, the
+      // check follows our own modules only: the same cycles found in a fraction of the time.
+      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
     },
   },
   {

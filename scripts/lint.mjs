@@ -1,0 +1,34 @@
+// `npm run lint`: ESLint, Prettier and Knip at once (none needs another's output). A part's output is
+// printed, under its name, only when it has some; the run fails when any part fails.
+import { spawn } from 'node:child_process';
+
+const parts = [
+  // Four lint threads: enough to split the cycle check's work, frugal beside the other checks.
+  { name: 'eslint', command: ['eslint', '.', '--max-warnings', '0', '--concurrency', '4'] },
+  { name: 'prettier', command: ['prettier', '--check', '.', '--log-level', 'warn'] },
+  { name: 'knip', command: ['knip', '--include', 'files,dependencies,unlisted,binaries,unresolved'] },
+];
+
+function run({ name, command }) {
+  return new Promise((done) => {
+    const child = spawn('npx', ['--no-install', ...command], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => (output += `${error.message}\n`));
+    child.on('close', (code, signal) => {
+      const status = code ?? (signal ? 1 : 0);
+      if (output.trim() || status !== 0) {
+        console.log(`── ${name}${status === 0 ? '' : `: FAILED (${signal ?? `status ${status}`})`}`);
+        if (output.trim()) process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
+      }
+      done({ name, status });
+    });
+  });
+}
+
+const failed = (await Promise.all(parts.map(run))).filter((part) => part.status !== 0);
+if (failed.length > 0) {
+  console.error(`Lint failed in: ${failed.map((part) => part.name).join(', ')}`);
+  process.exit(1);
+}
