@@ -31,6 +31,13 @@ const concurrency = Math.max(
   Number(process.env.E2E_CONCURRENCY) || Math.floor(availableParallelism() / 4),
 );
 
+// The longest files (about 100, 80 and 50 s) start first, so none is left running alone at the end.
+const LONGEST = ['account', 'startup', 'webPreview', 'roads', 'track', 'discovery', 'contrib'];
+const startRank = (file) => {
+  const rank = LONGEST.findIndex((name) => file.endsWith(`${name}.e2e.test.mjs`));
+  return rank === -1 ? LONGEST.length : rank;
+};
+
 function which(command) {
   const found = spawnSync('sh', ['-c', `command -v ${command}`], { encoding: 'utf8' });
   return found.status === 0 ? found.stdout.trim() : '';
@@ -229,7 +236,7 @@ try {
       `Web start-up: ${(startup.firstLoadGzipBytes / 1024).toFixed(0)} KiB gzip of JavaScript in ${startup.firstLoadFiles} files; first content after ${startup.firstContentMs.join(', ')} ms`,
     );
   }
-  const queue = [...testFiles];
+  const queue = [...testFiles].sort((a, b) => startRank(a) - startRank(b));
   const results = [];
   await Promise.all(
     Array.from({ length: Math.min(concurrency, queue.length) }, async () => {
