@@ -19,5 +19,8 @@ export const HOSTILE_SEGMENTS = HOSTILE_IDS.filter(
 export const idQuery = (name: string, value: string | string[]) =>
   (Array.isArray(value) ? value : [value]).map((one) => `${name}=${encodeURIComponent(one)}`).join('&');
 
-/** Lets any request a screen would start reach the fixture server. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Lets any request a screen would start reach the fixture server, on real or fake timers. */
+export async function settle() {
+  if ('clock' in setTimeout) await jest.advanceTimersByTimeAsync(50);
+  else await new Promise((resolve) => setTimeout(resolve, 50));
+}
