@@ -6,8 +6,8 @@ import type { ComponentType } from 'react';
 import { useStore } from '@/core/store';
 import { server } from '@fixtures/server';
 import { Span } from '@kestrune/ui';
-import { HOSTILE_IDS, idQuery, settle } from '@test/hostileIds';
 import { recordRequests } from '@test/apiRequests';
+import { HOSTILE_IDS, idQuery, settle } from '@test/hostileIds';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
 import { ListScreen } from '../../ListScreen';
