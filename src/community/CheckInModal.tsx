@@ -55,7 +55,7 @@ export function CheckInModal() {
     return useStore.getState().getUserLocation();
   }, [apiLocation]);
 
-  // A place named by a bad id is not asked for: it is never found, as an unknown one is not.
+  // A place named by a bad id is not asked for; the screen treats it as a place not found.
   const contentId = routeId(content_id);
   const content = useContent({ content_id: contentId }, { enabled: contentId !== undefined });
   // With a place named by the route, a selection some other screen left is never shown or posted.
