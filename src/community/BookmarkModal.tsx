@@ -8,6 +8,7 @@ import {
   useSaveContentOnUserList,
   useUser,
 } from '@/core/api';
+import { routeId } from '@/core/navigation';
 import { useStore } from '@/core/store';
 import { Button } from '@kestrune/ui/buttons/Button';
 import { Div } from '@kestrune/ui/typography/elements';
@@ -15,15 +16,13 @@ import { Div } from '@kestrune/ui/typography/elements';
 import { bookmarkRows, toggleList } from './bookmarkRows';
 import { FilterLists, SavesList, SavesListHeader, SavesListItem, type ListDialogState } from './SavesList';
 
-const firstOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
 const isValidId = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Puts one content into the user's lists, or takes it out, with one request. */
 export function BookmarkModal() {
   const local = useLocalSearchParams<{ content_id?: string }>();
   const global = useGlobalSearchParams<{ content_id?: string }>();
-  const contentId = firstOf(global.content_id) ?? firstOf(local.content_id);
+  const contentId = routeId(global.content_id ?? local.content_id);
 
   const user = useStore((state) => state.user);
   const userId = user?.id;

@@ -4,6 +4,7 @@ import { useController, useForm } from 'react-hook-form';
 import { TextInput as NativeTextInput } from 'react-native';
 
 import { usePostCheckIn, useContent } from '@/core/api';
+import { routeId } from '@/core/navigation';
 import { usePhotoContext, type PhotoAsset } from '@/core/photos';
 import { useStore, type SelectedContent } from '@/core/store';
 import { LocationModal } from '@/maps';
@@ -54,7 +55,9 @@ export function CheckInModal() {
     return useStore.getState().getUserLocation();
   }, [apiLocation]);
 
-  const content = useContent({ content_id }, { enabled: !!content_id });
+  // A place named by a bad id is not asked for; the screen treats it as a place not found.
+  const contentId = routeId(content_id);
+  const content = useContent({ content_id: contentId }, { enabled: contentId !== undefined });
   // With a place named by the route, a selection some other screen left is never shown or posted.
   const [arrived, setArrived] = useState(!content_id);
   useEffect(() => {

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { useDeletePhoto, usePhoto, usePhotos, useRefreshOnFocus, type Photo } from '@/core/api';
 import { loginRequired } from '@/core/auth';
-import { useNavigationContext } from '@/core/navigation';
+import { isBadRouteId, routeId, useNavigationContext } from '@/core/navigation';
 import { useStore } from '@/core/store';
 import { AppIcon } from '@kestrune/ui/icons/AppIcon';
 import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
@@ -35,22 +35,25 @@ export function startIndexOf(photos: readonly Photo[], id: unknown): number {
 
 /** The photo viewer: one window-wide page per photo with its counter and the owner's actions. */
 export function PhotoDetails() {
-  const { id, resource_type, resource_id, hidden, edit } = useLocalSearchParams<Params>();
+  const params = useLocalSearchParams<Params>();
+  const { resource_type, hidden, edit } = params;
+  const id = routeId(params.id);
+  const resource_id = routeId(params.resource_id);
+  // A photo or resource named by a bad id is found nowhere: nothing is asked for it.
+  const foundNowhere = id === undefined || isBadRouteId(params.resource_id);
   const { contentPath = '' } = useNavigationContext();
   const userId = useStore((state) => state.user?.id);
-  const { data, refetch, isSuccess } = usePhotos({
-    resource_type,
-    resource_id,
-    sort: 'popular',
-    hidden,
-    limit: VIEWER_LIMIT,
-  });
+  const { data, refetch, isSuccess } = usePhotos(
+    { resource_type, resource_id, sort: 'popular', hidden, limit: VIEWER_LIMIT },
+    { enabled: !foundNowhere },
+  );
   const listed = useMemo(() => (data?.data ?? []).filter((photo) => photo?.id != null), [data]);
   // The opened photo may lie beyond the first page: it is then read by its id and shown first.
-  const lookUp = isSuccess && id != null && id !== '' && !listed.some((photo) => sameId(photo.id, id));
+  const lookUp = isSuccess && !foundNowhere && !listed.some((photo) => sameId(photo.id, id));
   const opened = usePhoto({ id, resource_type, resource_id }, { enabled: lookUp });
   const looking = lookUp && !opened.isSuccess && !opened.isError;
   useRefreshOnFocus(() => {
+    if (foundNowhere) return;
     void refetch();
     if (lookUp) void opened.refetch();
   });

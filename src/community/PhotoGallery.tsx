@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { loginRequired } from '@/core/auth';
+import { routeId } from '@/core/navigation';
 import { HeaderUI } from '@kestrune/ui/buttons/HeaderUI';
 import { AppIcon } from '@kestrune/ui/icons/AppIcon';
 import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
@@ -19,7 +20,9 @@ type ListHandle = {
 
 /** All photos of one place, newest first, with the way to add more. */
 export function PhotoGallery() {
-  const { content_id, index } = useLocalSearchParams<{ content_id?: string; index?: string }>();
+  const params = useLocalSearchParams<{ content_id?: string; index?: string }>();
+  const { index } = params;
+  const contentId = routeId(params.content_id);
   const list = useRef<ListHandle>(null);
   const scrollY = useSharedValue(0);
 
@@ -41,7 +44,7 @@ export function PhotoGallery() {
     loginRequired(() =>
       router.push({
         pathname: '/new-photo',
-        params: { content_id: content_id ?? '', editLocation: 'false' },
+        params: { content_id: String(contentId ?? ''), editLocation: 'false' },
       }),
     );
 
@@ -65,7 +68,7 @@ export function PhotoGallery() {
       <SharedList
         type="photo"
         resource_type="contents"
-        resource_id={content_id}
+        resource_id={contentId}
         sort="newest"
         source="users"
         listRef={list as never}

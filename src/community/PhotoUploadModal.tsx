@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { useContent } from '@/core/api';
+import { isBadRouteId, routeId } from '@/core/navigation';
 import { isUploaded, usePhotoContext, type PhotoAsset } from '@/core/photos';
 import { useStore, type SelectedContent } from '@/core/store';
 import { LocationModal } from '@/maps';
@@ -33,10 +34,22 @@ const hasId = (record: unknown): record is { id: number | string } => {
 
 /** "Add Photos": photos for a place, a check-in or review, or a recorded activity. */
 export function PhotoUploadModal() {
-  const { id, content_id, item_id, gpx_track_id, editLocation } = useLocalSearchParams<Params>();
+  const params = useLocalSearchParams<Params>();
+  const { editLocation } = params;
+  const id = routeId(params.id);
+  const content_id = routeId(params.content_id);
+  const item_id = routeId(params.item_id);
+  const gpx_track_id = routeId(params.gpx_track_id);
+  // Photos for a record named by a bad id belong nowhere: nothing is looked up and nothing is sent.
+  const badTarget = [params.id, params.content_id, params.item_id, params.gpx_track_id].some(isBadRouteId);
   const photo = usePhotoContext();
   const { assets, assetLocation, selectedContent, setSelectedContent, nearestContent } = photo;
-  const target: DraftTarget = { content_id, item_id, gpx_track_id };
+  // Kept under the route's own texts, so a bad id never takes the photos kept without one.
+  const target: DraftTarget = {
+    content_id: params.content_id,
+    item_id: params.item_id,
+    gpx_track_id: params.gpx_track_id,
+  };
   // Photos that were not sent last time come back with the form.
   const [restored] = useState(() => drafts.take<NewPhotoDraft>(DraftScreen.newPhoto, target)?.assets ?? []);
   const form = useForm<{ assets: PhotoAsset[] }>({ defaultValues: { assets: restored } });
@@ -54,7 +67,7 @@ export function PhotoUploadModal() {
       setSelectedContent(content);
       return;
     }
-    if (id || content_id || item_id) return;
+    if (badTarget || id || content_id || item_id) return;
     let current = true;
     nearestContent((found) => {
       if (current && !picked.current) setSelectedContent((found ?? {}) as never);
@@ -67,7 +80,7 @@ export function PhotoUploadModal() {
   }, [content, assetLocation]);
 
   const routeTarget = !!(item_id || content_id || gpx_track_id);
-  const canUpload = assets.length > 0 && (routeTarget || hasId(selectedContent));
+  const canUpload = !badTarget && assets.length > 0 && (routeTarget || hasId(selectedContent));
 
   const openSearch = () => {
     storeSelectionBefore.current = useStore.getState().selectedContent;
@@ -170,7 +183,7 @@ export function PhotoUploadModal() {
             isDisabled={editLocation === 'false'}
             onPress={openSearch}
           />
-          {routeTarget ? null : (
+          {routeTarget || badTarget ? null : (
             <Button
               label="Select Location"
               icon="location-arrow"

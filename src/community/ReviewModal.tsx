@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { useGetReview, usePostReview } from '@/core/api';
 import { failureText } from '@/core/api/failureText';
+import { isBadRouteId, routeId } from '@/core/navigation';
 import { usePhotoContext, type PhotoAsset } from '@/core/photos';
 import { useStore } from '@/core/store';
 import { Button } from '@kestrune/ui/buttons/Button';
@@ -220,11 +221,18 @@ export function ReviewModalFooter({
 
 /** The three-page review sheet: stars and tags, photos, text; it closes, saves and confirms. */
 export function ReviewModal() {
-  const { id, content_id, gpx_track_id } = useLocalSearchParams<Params>();
+  const params = useLocalSearchParams<Params>();
+  const id = routeId(params.id);
+  const content_id = routeId(params.content_id);
+  const gpx_track_id = routeId(params.gpx_track_id);
+  // A review, place or activity named by a bad id: the review has nothing to belong to.
+  const badTarget = [params.id, params.content_id, params.gpx_track_id].some(isBadRouteId);
   const userId = useStore((state) => state.user?.id);
   const { uploadAssets, removeAsset } = usePhotoContext();
   const target: DraftTarget = hasValue(id) ? { review_id: id } : { content_id, gpx_track_id };
-  const [draft] = useState(() => drafts.get<ReviewDraft>(DraftScreen.review, target));
+  const [draft] = useState(() =>
+    badTarget ? undefined : drafts.get<ReviewDraft>(DraftScreen.review, target),
+  );
   const form = useSchemaForm(reviewSchema, {
     defaultValues: draft?.values ?? { id, value: 0, tags: [], assets: [], body: null },
   }) as unknown as ReviewForm;
@@ -366,10 +374,8 @@ export function ReviewModal() {
   const save = () => {
     if (submitted.current || load.state !== 'ready') return;
     if (
-      !hasValue(id) &&
-      !hasValue(content_id) &&
-      !hasValue(gpx_track_id) &&
-      !hasValue(form.getValues('id'))
+      badTarget ||
+      (!hasValue(id) && !hasValue(content_id) && !hasValue(gpx_track_id) && !hasValue(form.getValues('id')))
     ) {
       setProblem(NO_TARGET_MESSAGE);
       return;

@@ -28,7 +28,7 @@ export function ListScreen() {
   const found = useMemo(
     () =>
       (Array.isArray(lists) ? (lists as UserList[]) : []).find(
-        (entry) => listId != null && Number(entry?.id) === Number(listId),
+        (entry) => listId !== undefined && Number(entry?.id) === listId,
       ) ?? null,
     [lists, listId],
   );

@@ -11,6 +11,7 @@ import { useStore } from '@/core/store';
 import { api, json } from '@fixtures/http';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
+import { HOSTILE_IDS, idQuery } from '@test/hostileIds';
 
 import { AppReviewModal } from '../AppReviewModal';
 import { FlagModal } from '../FlagModal';
@@ -83,7 +84,7 @@ describe('feedback form', () => {
     expect(general).not.toHaveProperty('resource_id');
   });
 
-  it('sends the route target of a review row', async () => {
+  it('sends the route target of a review row, its id as a number', async () => {
     await signInFixtureUser();
     const seen = recordRequests();
     renderApp();
@@ -92,9 +93,22 @@ describe('feedback form', () => {
     expect(screen.getByText('Report a problem')).toBeTruthy();
     expect(await report(seen)).toMatchObject({
       resource_type: 'Review',
-      resource_id: '44',
+      resource_id: 44,
       to_user_id: 100000,
     });
+  });
+
+  it.each(HOSTILE_IDS)('a route id %s names no item: the report is a general one', async (_case, bad) => {
+    await signInFixtureUser();
+    const seen = recordRequests();
+    renderApp();
+    await screen.findByTestId('home');
+    await openForm(`/new-feedback?type=Adventure&${idQuery('id', bad)}`);
+    expect(screen.getByText('Report a problem')).toBeTruthy();
+    const body = await report(seen);
+    expect(seen.map((request) => `${request.method} ${request.path}`)).toEqual(['POST /messages']);
+    expect(body).not.toHaveProperty('resource_type');
+    expect(body).not.toHaveProperty('resource_id');
   });
 
   it.each([

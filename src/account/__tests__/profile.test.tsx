@@ -9,6 +9,7 @@ import { api, json } from '@fixtures/http';
 import { staffUser } from '@fixtures/records/users';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
+import { HOSTILE_SEGMENTS, settle } from '@test/hostileIds';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { socialLinkAddress } from '../profile/socialLink';
@@ -77,6 +78,22 @@ describe('profile', () => {
     expect(screen.queryByTestId('tabName-gpx_track')).toBeNull();
     expect(screen.getByTestId('tabName-check_in').props.accessibilityState.selected).toBe(true);
   });
+
+  it.each(HOSTILE_SEGMENTS)(
+    "a user id %s asks for nobody's profile or feed and shows an empty profile",
+    async (_case, bad) => {
+      await signInFixtureUser();
+      const seen = recordRequests();
+      renderRouter('./routes', { initialUrl: `/users/${encodeURIComponent(bad)}` });
+      await screen.findByTestId('profileUserInfoContainer');
+      await act(settle);
+      expect(screen.getByText('Profile')).toBeTruthy();
+      expect(screen.queryByTestId('pointsCard')).toBeNull();
+      expect(screen.queryByText('Robin Alder')).toBeNull();
+      expect(screen.getByText('No Check-Ins Yet')).toBeTruthy();
+      expect(seen.map((request) => request.path).filter((path) => path !== '/me')).toEqual([]);
+    },
+  );
 
   it.each([
     ['Beginner at 175', { total_points: 175, level: 'Beginner' }, '50%', '75 points to Wanderer'],

@@ -6,13 +6,14 @@ import { db } from '@fixtures/db';
 import { api } from '@fixtures/http';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
+import { HOSTILE_IDS, idQuery } from '@test/hostileIds';
 
 import { BookmarkModal } from '../BookmarkModal';
 import { isBack, openOver } from './contributionHarness';
 
 // Content 104 is in "Favorites" (100002) and in "Waterfalls twice over" (200004), not in "Summer swims" (200001).
-const open = (contentId = '104') =>
-  openOver('new-bookmark', BookmarkModal, `/new-bookmark?content_id=${contentId}`);
+const open = (contentId: string | string[] = '104') =>
+  openOver('new-bookmark', BookmarkModal, `/new-bookmark?${idQuery('content_id', contentId)}`);
 
 const row = (name: string) => screen.getByText(name);
 const ticked = (index: number) =>
@@ -159,6 +160,20 @@ describe('save to lists', () => {
       await jest.advanceTimersByTimeAsync(50);
     });
     expect(isDisabled()).toBe(true);
+  });
+
+  it.each(HOSTILE_IDS)('a content id %s is never asked for nor saved to a list', async (_case, bad) => {
+    const seen = recordRequests();
+    open(bad);
+    await ready();
+    expect(ticked(0)).toBe(false);
+    await press('Summer swims');
+    fireEvent.press(saveButton());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(isDisabled()).toBe(true);
+    expect(seen.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /me']);
   });
 
   it('"Cancel" goes back and sends nothing', async () => {

@@ -11,6 +11,7 @@ import { useStore } from '@/core/store';
 import { api } from '@fixtures/http';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
+import { HOSTILE_IDS, idQuery } from '@test/hostileIds';
 
 import { CheckInModal, type CheckInDraft } from '../CheckInModal';
 import { drafts, DraftScreen } from '../drafts';
@@ -71,6 +72,22 @@ describe('check-in', () => {
     expect(landing().params).toMatchObject({ content_id: '201', item_id: expect.stringMatching(/^\d+$/) });
     expect(useStore.getState().selectedContent).toEqual({});
   });
+
+  it.each(HOSTILE_IDS)(
+    'a place id %s is never asked for, and no leftover place is shown or posted',
+    async (_case, bad) => {
+      useStore.setState({ selectedContent: leftover as never });
+      const seen = recordRequests();
+      open(`?${idQuery('content_id', bad)}`);
+      expect(await screen.findByText('How was it? Let others know.')).toBeTruthy();
+      fireEvent.changeText(screen.getByTestId('descriptionInput'), 'Quiet night.');
+      fireEvent.press(screen.getByTestId('submitBtn'));
+      await settle();
+      expect(screen.queryByText('Somewhere else entirely')).toBeNull();
+      expect(screen.getByTestId('submitBtn').props.accessibilityState.disabled).toBe(true);
+      expect(seen).toHaveLength(0);
+    },
+  );
 
   it('posts a picked place with its distance, and under "contents" when it has no type', async () => {
     const seen = recordRequests();

@@ -8,6 +8,7 @@ import { CROWDED_CONTENT_ID, UNPLACED_PHOTO_ID } from '@fixtures/records/photos'
 import { fixtureUser, otherUsers } from '@fixtures/records/users';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
+import { HOSTILE_IDS, HOSTILE_SEGMENTS, idQuery, settle } from '@test/hostileIds';
 
 import { PhotoDetails, VIEWER_LIMIT } from '../PhotoDetails';
 import { isBack, landing, openPhotoRoute } from '../testing/photoHarness';
@@ -70,6 +71,27 @@ describe('PhotoDetails', () => {
   it('a photo that is not among those loaded starts on the first', async () => {
     openPhotoRoute(routes, photoPath(999999, `resource_type=contents&resource_id=${CROWDED_CONTENT_ID}`));
     await waitFor(() => expect(counter()).toHaveTextContent('1 / 32'));
+  });
+
+  it.each([
+    ...HOSTILE_SEGMENTS.map(([name, bad]) => [
+      `a photo id ${name}`,
+      photoPath(encodeURIComponent(bad), `resource_type=contents&resource_id=${CROWDED_CONTENT_ID}`),
+    ]),
+    ...HOSTILE_IDS.map(([name, bad]) => [
+      `a resource id ${name}`,
+      photoPath(
+        viewerPhotos('contents', CROWDED_CONTENT_ID)[4].id,
+        `resource_type=contents&${idQuery('resource_id', bad)}`,
+      ),
+    ]),
+  ])('%s asks for nothing and shows an empty viewer', async (_case, path) => {
+    openPhotoRoute(routes, path);
+    expect(await screen.findByTestId('backButton')).toBeTruthy();
+    await act(settle);
+    expect(screen.queryByTestId('photoCounter')).toBeNull();
+    expect(screen.queryByTestId('photoPager')).toBeNull();
+    expect(seen).toHaveLength(0);
   });
 
   describe('a photo beyond the first page', () => {

@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
+import { HOSTILE_IDS, idQuery, settle } from '@test/hostileIds';
 
 import { PhotoGallery } from '../PhotoGallery';
 import { landing, openPhotoRoute } from '../testing/photoHarness';
@@ -23,6 +24,14 @@ describe('PhotoGallery', () => {
     expect(Object.fromEntries(seen.find((request) => request.path === '/photos')!.query)).toEqual(
       expect.objectContaining({ resource_type: 'contents', resource_id: '101', sort: 'newest' }),
     );
+  });
+
+  it.each(HOSTILE_IDS)('a place id %s asks for nothing and shows "No Photos Yet"', async (_case, bad) => {
+    const seen = recordRequests();
+    openPhotoRoute(routes, `/photos?${idQuery('content_id', bad)}`);
+    expect(await screen.findByText('No Photos Yet')).toBeTruthy();
+    await act(settle);
+    expect(seen).toHaveLength(0);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { api } from '@fixtures/http';
 import { milesBetween } from '@fixtures/records/random';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
+import { HOSTILE_IDS, idQuery, settle } from '@test/hostileIds';
 
 import { CameraModal } from '../CameraModal';
 import { drafts } from '../drafts';
@@ -116,6 +117,18 @@ describe('PhotoUploadModal', () => {
     expect(!!screen.queryByTestId('locationBtn')).toBe(!query);
   });
 
+  describe.each(['id', 'content_id', 'item_id', 'gpx_track_id'])('with a bad %s', (name) => {
+    it.each(HOSTILE_IDS)('%s nothing is looked up and no photo can be sent', async (_case, bad) => {
+      openPhotoRoute(routes, `/new-photo?${idQuery(name, bad)}`);
+      await pick(pickedImage('a'));
+      await act(settle);
+      expect(isDisabled()).toBe(true);
+      expect(screen.queryByTestId('locationBtn')).toBeNull();
+      expect(screen.queryByTestId('contentPreview')).toBeNull();
+      expect(seen).toHaveLength(0);
+    });
+  });
+
   it('with gpx_track_id alone the place nearest to the photo EXIF position is chosen and uploaded with it', async () => {
     const target = db.contents[20];
     openPhotoRoute(routes, '/new-photo?gpx_track_id=7101');
@@ -138,7 +151,7 @@ describe('PhotoUploadModal', () => {
     );
     await seen.settled();
     expect(seen.find((request) => request.method === 'POST' && request.path === '/photos')!.body).toEqual(
-      expect.objectContaining({ resource_id: nearPhoto.id, gpx_track_id: '7101', resource_type: 'Content' }),
+      expect.objectContaining({ resource_id: nearPhoto.id, gpx_track_id: 7101, resource_type: 'Content' }),
     );
   });
 
@@ -176,8 +189,8 @@ describe('PhotoUploadModal', () => {
     expect(steps.filter((step) => step.startsWith('POST /photos/upload_url'))).toHaveLength(2);
     const registered = seen.filter((request) => request.method === 'POST' && request.path === '/photos');
     expect(registered.map((request) => request.body)).toEqual([
-      expect.objectContaining({ resource_id: 101, item_id: '6501', resource_type: 'Content' }),
-      expect.objectContaining({ resource_id: 101, item_id: '6501', resource_type: 'Content' }),
+      expect.objectContaining({ resource_id: 101, item_id: 6501, resource_type: 'Content' }),
+      expect.objectContaining({ resource_id: 101, item_id: 6501, resource_type: 'Content' }),
     ]);
     expect(db.checkIns.find((checkIn) => checkIn.id === 6501)!.images!.length).toBeGreaterThanOrEqual(2);
   });
@@ -210,7 +223,7 @@ describe('PhotoUploadModal', () => {
     );
     await seen.settled();
     expect(seen.find((request) => request.method === 'POST' && request.path === '/photos')!.body).toEqual(
-      expect.objectContaining({ resource_id: '101' }),
+      expect.objectContaining({ resource_id: 101 }),
     );
   });
 

@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import { api } from '@fixtures/http';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
+import { HOSTILE_IDS, idQuery } from '@test/hostileIds';
 
 import { drafts, DraftScreen } from '../drafts';
 import { reviewFormValues, reviewTagOptions, successKind } from '../reviewForm';
@@ -130,7 +131,7 @@ describe('review flow', () => {
     expect(reviewWrites(seen)[0]).toMatchObject({
       method: 'POST',
       path: '/reviews',
-      body: { value: 4, tags: ['good-views'], content_id: '103' },
+      body: { value: 4, tags: ['good-views'], content_id: 103 },
     });
   });
 
@@ -176,7 +177,7 @@ describe('review flow', () => {
     fireEvent.press(screen.getByTestId('closeReview'));
     await waitFor(() => expect(view.getPathname()).toBe('/success/activity'));
     await seen.settled();
-    expect(reviewWrites(seen)[0].body).toMatchObject({ gpx_track_id: '7001', content_id: '101' });
+    expect(reviewWrites(seen)[0].body).toMatchObject({ gpx_track_id: 7001, content_id: 101 });
     act(() => jest.advanceTimersByTime(6000));
     expect(view.getPathname()).toBe('/users/7/gpx_tracks/7001');
   });
@@ -196,6 +197,24 @@ describe('review flow', () => {
     expect(view.getPathname()).toBe('/');
     await settle();
     expect(reviewWrites(seen)).toHaveLength(0);
+  });
+
+  describe.each([
+    ['review', (bad: string | string[]) => `${idQuery('id', bad)}&content_id=103`],
+    ['place', (bad: string | string[]) => idQuery('content_id', bad)],
+    ['activity', (bad: string | string[]) => `content_id=101&${idQuery('gpx_track_id', bad)}`],
+  ])('named by a bad %s id', (_named, queryOf) => {
+    it.each(HOSTILE_IDS)('%s, loads and saves nothing and says why', async (_case, bad) => {
+      const seen = recordRequests();
+      const view = open(`?${queryOf(bad)}`);
+      fireEvent.press(screen.getByTestId('star-4'));
+      fireEvent.press(screen.getByTestId('closeReview'));
+      expect(view.getPathname()).toBe('/reviews/new');
+      expect(screen.getByTestId('reviewProblem')).toHaveTextContent(NO_TARGET_MESSAGE);
+      await settle();
+      await seen.settled();
+      expect(seen).toHaveLength(0);
+    });
   });
 
   it.each([
@@ -218,7 +237,7 @@ describe('review flow', () => {
     await waitFor(() => expect(seen.some((request) => request.path === '/photos')).toBe(true));
     await seen.settled();
     const registered = seen.find((request) => request.path === '/photos')!.body as Record<string, unknown>;
-    expect(registered).toMatchObject({ resource_id: '103' });
+    expect(registered).toMatchObject({ resource_id: 103 });
     expect(registered.item_id).toBeUndefined();
     expect(drafts.get(DraftScreen.newPhoto, { content_id: '103' })).toBeUndefined();
   });

@@ -9,7 +9,7 @@ export {
 } from './NavigationContext';
 export { NavigationProvider } from './NavigationProvider';
 export { OnboardingProvider } from './OnboardingProvider';
-export { routeId } from './routeId';
+export { isBadRouteId, routeId } from './routeId';
 export { skipPaths } from './skipPaths';
 export { stackLayout } from './stackLayout';
 export { TabLayout } from './TabLayout';

@@ -4,14 +4,12 @@ import { routeId } from '@/core/navigation/routeId';
 
 type Params = Record<string, string | string[] | undefined>;
 
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+const blank = (value: string | string[] | undefined) =>
+  value === undefined || (typeof value === 'string' && value.trim() === '');
 
 /** The content's id from `id`, else `content_id`, else the slug; undefined when that is no positive number. */
 export function contentIdOf(params: Params): number | undefined {
-  const given = [params.id, params.content_id, params.slug]
-    .map(first)
-    .find((value) => value !== undefined && value.trim() !== '');
-  return routeId(given);
+  return routeId([params.id, params.content_id, params.slug].find((value) => !blank(value)));
 }
 
 /** An outside address the app may open: http or https only. */

@@ -9,8 +9,9 @@ import { useStore } from '@/core/store';
 import { api, json } from '@fixtures/http';
 import { contents } from '@fixtures/records/contents';
 import { server } from '@fixtures/server';
-import { signInFixtureUser } from '@test/apiRequests';
+import { recordRequests, signInFixtureUser } from '@test/apiRequests';
 import { fakeOfflineStore } from '@test/fakeOfflineStore';
+import { HOSTILE_IDS, idQuery, settle } from '@test/hostileIds';
 
 import { cameraProps, loadMap, moveMap } from '../testing/mapHarness';
 
@@ -96,6 +97,22 @@ describe('MapDetailScreen sheet', () => {
       }
     },
   );
+
+  describe.each(['content_id', 'gpx_track_id'])('named by a bad %s', (name) => {
+    it.each(HOSTILE_IDS)('%s, asks for nothing and shows the bare place sheet', async (_case, bad) => {
+      const seen = recordRequests();
+      open(idQuery(name, bad));
+      expect(await screen.findByTestId('reportButton')).toBeTruthy();
+      await act(settle);
+      expect(sheet()).toMatchObject({ index: 1, snapPoints: [50, 221] });
+      expect(screen.queryByTestId('adventureMapContainer')).toBeNull();
+      // The home screen beneath reads its tags and its own list; the map asks for nothing.
+      expect(
+        seen.map((request) => request.path).filter((path) => !['/tags', '/contents'].includes(path)),
+      ).toEqual([]);
+      server.events.removeAllListeners();
+    });
+  });
 
   it('a lodging place without a route gets 50 and 221 and opens at 221', async () => {
     open(`content_id=${lodging.id}`);

@@ -11,6 +11,7 @@ import { api, json } from '@fixtures/http';
 import { gpxTracks } from '@fixtures/records/gpxTracks';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser, type SeenRequest } from '@test/apiRequests';
+import { HOSTILE_SEGMENTS, settle } from '@test/hostileIds';
 
 const LINKED = 7001; // the fixture user's, linked to a place
 const UNLINKED = 7004; // the fixture user's, no place, no photos
@@ -20,7 +21,7 @@ const BARE = 7105; // no line, no duration
 
 const trackOf = (id: number) => gpxTracks.find((track) => track.id === id)!;
 
-function open(id: number) {
+function open(id: number | string) {
   return renderRouter('./routes', { initialUrl: `/users/7/gpx_tracks/${id}` });
 }
 
@@ -217,6 +218,18 @@ describe('GpxTrackDetails loading and reloading', () => {
     expect(screen.getByText('Link to an adventure')).toBeTruthy();
     expect(screen.queryByTestId('routeCardMap')).toBeNull();
   });
+
+  it.each(HOSTILE_SEGMENTS)(
+    'a track id %s asks for no track nor photos and shows the defaults',
+    async (_case, bad) => {
+      open(encodeURIComponent(bad));
+      expect(await screen.findByTestId('contentDetails')).toBeTruthy();
+      await act(settle);
+      expect(screen.getByTestId('trackStat-Distance')).toHaveTextContent('0.00mi');
+      expect(screen.getByText('Link to an adventure')).toBeTruthy();
+      expect(seen.filter((request) => /gpx_tracks|^\/photos|^\/reviews/.test(request.path))).toEqual([]);
+    },
+  );
 
   it('a pull reloads the track and its photos, and so does a later return', async () => {
     const view = open(UNLINKED);

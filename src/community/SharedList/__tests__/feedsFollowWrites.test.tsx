@@ -43,7 +43,7 @@ type Feed = `${keyof typeof SCREENS} ${keyof typeof LISTS}` | 'viewer photo';
 
 const keyOf = (feed: Feed) => {
   if (feed === 'viewer photo') {
-    return photoKeys.list({ resource_type: 'user', resource_id: '7', sort: 'popular', limit: 32 });
+    return photoKeys.list({ resource_type: 'user', resource_id: 7, sort: 'popular', limit: 32 });
   }
   const [screenName, list] = feed.split(' ') as [keyof typeof SCREENS, keyof typeof LISTS];
   return LISTS[list].list(feedParameters(SCREENS[screenName]));

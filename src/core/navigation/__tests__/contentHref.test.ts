@@ -1,5 +1,5 @@
 import { contentHref } from '../contentHref';
-import { routeId } from '../routeId';
+import { isBadRouteId, routeId } from '../routeId';
 
 describe('contentHref', () => {
   const content = (path: unknown) => ({ id: 12, type: 'Adventure', path });
@@ -51,7 +51,8 @@ describe('routeId', () => {
     ['12', 12],
     [' 12 ', 12],
     [12, 12],
-    [['12', '13'], 12],
+    [['12', '13'], undefined],
+    [['12'], undefined],
     ['9007199254740991', 9007199254740991],
     ['9007199254740992', undefined],
     ['9999999999999999999999', undefined],
@@ -65,7 +66,21 @@ describe('routeId', () => {
     [undefined, undefined],
     [null, undefined],
     [NaN, undefined],
+    ['../x', undefined],
   ])('%j is the id %p', (value, id) => {
     expect(routeId(value)).toBe(id);
+  });
+
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    ['12', false],
+    ['abc', true],
+    [' ', true],
+    ['0', true],
+    [['12'], true],
+  ])('%j names a bad id: %p', (value, bad) => {
+    expect(isBadRouteId(value)).toBe(bad);
   });
 });

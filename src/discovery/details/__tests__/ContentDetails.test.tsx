@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { useStore } from '@/core/store';
 import { server } from '@fixtures/server';
 import { recordRequests } from '@test/apiRequests';
+import { HOSTILE_IDS, HOSTILE_SEGMENTS, idQuery, settle } from '@test/hostileIds';
 
 let requests: ReturnType<typeof recordRequests>;
 beforeEach(() => {
@@ -25,6 +26,8 @@ function open(initialUrl: string) {
   jest.useRealTimers();
   return view;
 }
+
+const HOME_READS = ['/tags', '/contents'];
 
 const contentReads = () =>
   requests.filter((request) => /^\/contents\/\d+$/.test(request.path)).map((r) => r.path);
@@ -48,6 +51,25 @@ describe('ContentDetails', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(contentReads()).toEqual([]);
     expect(requests.some((request) => request.path === '/reviews')).toBe(false);
+  });
+
+  it.each([
+    ...HOSTILE_IDS.map(([name, bad]) => [
+      `a content_id ${name}`,
+      `/adventure/eldorado-rim-walk?${idQuery('content_id', bad)}`,
+    ]),
+    ...HOSTILE_SEGMENTS.map(([name, bad]) => [
+      `an id ${name} before a good content_id`,
+      `/adventure/eldorado-rim-walk?${idQuery('id', bad)}&content_id=137`,
+    ]),
+    ...HOSTILE_SEGMENTS.map(([name, bad]) => [`a slug ${name}`, `/adventure/${encodeURIComponent(bad)}`]),
+  ])('%s reads nothing and shows the page without a content', async (_case, initialUrl) => {
+    open(initialUrl);
+    expect(await screen.findByTestId('contentDetails')).toBeTruthy();
+    await act(settle);
+    expect(screen.queryByText('Eldorado Rim Walk')).toBeNull();
+    // The home screen beneath reads its tags and its own list; the page asks for nothing.
+    expect(requests.map((request) => request.path).filter((path) => !HOME_READS.includes(path))).toEqual([]);
   });
 
   it('opens on the Reviews tab; another tab hides the summary; a new content on focus starts again on Reviews', async () => {

@@ -13,6 +13,7 @@ describe('contentIdOf', () => {
     [{ content_id: '9999999999999999999999' }, undefined],
     [{ content_id: '9007199254740992' }, undefined],
     [{ content_id: '9007199254740991' }, 9007199254740991],
+    [{ content_id: ['34', '35'], slug: '56' }, undefined],
     [{}, undefined],
   ])('%j gives %p', (params, id) => {
     expect(contentIdOf(params)).toBe(id);

@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
 import { useStore } from '@/core/store';
 import { server } from '@fixtures/server';
 import { Span } from '@kestrune/ui';
+import { recordRequests } from '@test/apiRequests';
+import { HOSTILE_IDS, idQuery, settle } from '@test/hostileIds';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
 import { ListScreen } from '../../ListScreen';
@@ -63,8 +65,8 @@ describe('list titles', () => {
   });
 
   it('takes the path id when the link has no list_id', () => {
-    expect(routeListId({ list_id: '200001', id: '9' })).toBe('200001');
-    expect(routeListId({ id: '200001' })).toBe('200001');
+    expect(routeListId({ list_id: '200001', id: '9' })).toBe(200001);
+    expect(routeListId({ id: '200001' })).toBe(200001);
     expect(routeListId({})).toBeUndefined();
   });
 
@@ -181,6 +183,31 @@ describe('saved-list screen', () => {
     fireEvent.press(await screen.findByTestId('exploreAdventures'));
     expect(app.getPathname()).toBe('/explore');
   });
+
+  it.each([
+    ...HOSTILE_IDS.map(([name, bad]) => [
+      `named by a list id ${name}`,
+      `/lists/200001?${idQuery('list_id', bad)}`,
+    ]),
+    // Texts that read as the number of the user's list "Summer swims".
+    ...[['200001', '6'], '2.00001e5', '0x30d41', '200001.0'].map((bad) => [
+      `named by ${JSON.stringify(bad)}`,
+      `/lists/200001?${idQuery('list_id', bad)}`,
+    ]),
+    ['unknown to the user', '/lists/999999?list_id=999999'],
+  ])(
+    'a list %s is searched for nothing and shows "No Saved Items Yet" under an empty title',
+    async (_case, path) => {
+      await signInFixtureUser();
+      const seen = recordRequests();
+      draw({ 'lists/[id]': ListScreen }, path);
+      expect(await screen.findByText('No Saved Items Yet')).toBeOnTheScreen();
+      expect(screen.getByTestId('listTitle').props.children).toBe('');
+      expect(screen.queryByTestId('editListBtn')).toBeNull();
+      await act(settle);
+      expect(seen).toHaveLength(0);
+    },
+  );
 
   it('an unknown list has an empty title, no pencil, and back replaces the route by the lists', async () => {
     await signInFixtureUser();
