@@ -51,7 +51,7 @@ export function renderCard(ui: ReactElement) {
   return { ...rendered, client };
 }
 
-export const TEST_METRICS = {
+const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
