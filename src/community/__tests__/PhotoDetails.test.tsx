@@ -8,9 +8,10 @@ import { CROWDED_CONTENT_ID, UNPLACED_PHOTO_ID } from '@fixtures/records/photos'
 import { fixtureUser, otherUsers } from '@fixtures/records/users';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
+import { isBack, landing } from '@test/renderRoutes';
 
 import { PhotoDetails, VIEWER_LIMIT } from '../PhotoDetails';
-import { isBack, landing, openPhotoRoute } from '../testing/photoHarness';
+import { openPhotoRoute } from '../testing/photoHarness';
 
 const routes = { 'photos/[id]': PhotoDetails };
 
