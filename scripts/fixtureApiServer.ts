@@ -10,10 +10,10 @@ import { handlers } from '../fixtures/handlers';
 import { storedUploads } from '../fixtures/handlers/uploads';
 
 /** Bodies above this are refused (413): the largest the app sends is a photo. */
-export const BODY_LIMIT_BYTES = 5 * 1024 * 1024;
+const BODY_LIMIT_BYTES = 5 * 1024 * 1024;
 
 /** The browser tests' reset route. */
-export const RESET_PATH = '/__reset';
+const RESET_PATH = '/__reset';
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
 

@@ -1,4 +1,4 @@
-// `npm run lint`: ESLint, Prettier and Knip at once (none needs another's output). A part's output is
+// `npm run lint`: ESLint, Prettier, Knip and the import-cycle check at once (none needs another's output). A part's output is
 // printed, under its name, only when it has some; the run fails when any part fails.
 import { spawn } from 'node:child_process';
 
@@ -6,7 +6,11 @@ const parts = [
   // Four lint threads: enough to split the cycle check's work, frugal beside the other checks.
   { name: 'eslint', command: ['eslint', '.', '--max-warnings', '0', '--concurrency', '4'] },
   { name: 'prettier', command: ['prettier', '--check', '.', '--log-level', 'warn'] },
-  { name: 'knip', command: ['knip', '--include', 'files,dependencies,unlisted,binaries,unresolved'] },
+  {
+    name: 'knip',
+    command: ['knip', '--include', 'files,dependencies,unlisted,binaries,unresolved,exports,types'],
+  },
+  { name: 'import cycles', command: ['node', 'scripts/importCycles.mjs'] },
 ];
 
 function run({ name, command }) {

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-export const STARTUP_FILE = 'artifacts/e2e/startup.json';
+const STARTUP_FILE = 'artifacts/e2e/startup.json';
 const LOADS = 3;
 
 /** The content types the exports' servers answer with, by file extension. */

@@ -3,7 +3,6 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { SecureStorage } from '@/core/platform/SecureStorage';
 import { useStore } from '@/core/store';
 import { ACCESS_TOKEN, db } from '@fixtures/db';
 import { server } from '@fixtures/server';
@@ -53,10 +52,19 @@ export function recordRequests() {
   return Object.assign(seen, { settled: () => Promise.all(pending) });
 }
 
-/** Signs the fixture user in: the token in secure storage and the user in the store. */
+/**
+ * Signs the fixture user in and resolves with it: the token in the stand-in secure store and the
+ * user in the store, both before it returns, so a screen drawn next (awaited or not) sends the token.
+ */
 export async function signInFixtureUser() {
-  await SecureStorage.setItem('oauth', { access_token: ACCESS_TOKEN, refresh_token: 'r' });
-  useStore.setState({ user: structuredClone(db.users[0]) as never });
+  const token = { access_token: ACCESS_TOKEN, refresh_token: 'r' };
+  (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items.set(
+    'oauth',
+    JSON.stringify(token),
+  );
+  const user = structuredClone(db.users[0]);
+  useStore.setState({ user: user as never });
+  return user;
 }
 
 export function wrapperFor(queryClient: QueryClient) {

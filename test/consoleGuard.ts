@@ -4,7 +4,7 @@
 import { format } from 'node:util';
 
 /** Library messages that say nothing about our code, each with why it is dropped. */
-export const KNOWN_NOISE: readonly { pattern: RegExp; why: string }[] = [
+const KNOWN_NOISE: readonly { pattern: RegExp; why: string }[] = [
   {
     pattern: /Some of the callbacks in the gesture are worklets and some are not/,
     why: "the test transform marks only some of ReanimatedSwipeable's own gesture callbacks as worklets",
@@ -20,7 +20,7 @@ export const KNOWN_NOISE: readonly { pattern: RegExp; why: string }[] = [
 ];
 
 type Level = 'error' | 'warn';
-export type Logged = { level: Level; text: string };
+type Logged = { level: Level; text: string };
 
 export type ConsoleGuard = {
   /** The unexpected messages since the last call, cleared. */

@@ -116,7 +116,6 @@ jest.mock('@/core/platform/facebook', () => ({
   })),
 }));
 jest.mock('@/core/platform/apple', () => ({
-  isAppleAvailable: jest.fn(async () => true),
   appleSignIn: jest.fn(async () => ({
     user: 'apple-user',
     identityToken: 'apple-identity',
@@ -145,8 +144,6 @@ jest.mock('@/core/platform/location', () => {
     ActivityType: { Other: 1, AutomotiveNavigation: 2, Fitness: 3, OtherNavigation: 4, Airborne: 5 },
     requestForegroundPermissions: jest.fn(async () => granted),
     getForegroundPermissions: jest.fn(async () => granted),
-    requestBackgroundPermissions: jest.fn(async () => granted),
-    getBackgroundPermissions: jest.fn(async () => granted),
     enableNetworkProvider: jest.fn(async () => undefined),
     getCurrentPosition: jest.fn(async () => position),
     // Tasks and their running updates are kept, so a test delivers fixes through `__tasks`.
@@ -156,7 +153,6 @@ jest.mock('@/core/platform/location', () => {
     stopLocationUpdates: jest.fn(async (name: string) => void started.delete(name)),
     hasStartedLocationUpdates: jest.fn(async (name: string) => started.has(name)),
     defineTask: jest.fn((name: string, task: unknown) => void tasks.set(name, task)),
-    isTaskRegistered: jest.fn(async (name: string) => started.has(name)),
     isTaskDefined: jest.fn((name: string) => tasks.has(name)),
     watchPosition: jest.fn(async () => ({ remove: jest.fn() })),
   };

@@ -14,7 +14,7 @@ const COLUMNS = 3;
 type Cell = { level: PointLevel | null; key: string };
 
 /** The levels in order, then empty cells up to a whole last row. */
-export function levelCells(levels: readonly PointLevel[]): Cell[] {
+function levelCells(levels: readonly PointLevel[]): Cell[] {
   const cells: Cell[] = levels.map((level) => ({ level, key: level[0] }));
   while (cells.length % COLUMNS !== 0) cells.push({ level: null, key: `empty-${cells.length}` });
   return cells;

@@ -32,7 +32,7 @@ const hasId = (record: unknown): record is { id: number | string; type?: string;
 };
 
 /** The form error line of the check-in screen: the kit's growing red line, or nothing. */
-export function CheckInErrorText({ children }: { children?: string | null }) {
+function CheckInErrorText({ children }: { children?: string | null }) {
   return children ? <ErrorText>{children}</ErrorText> : null;
 }
 

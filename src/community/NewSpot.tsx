@@ -8,7 +8,7 @@ import { AppIcon } from '@kestrune/ui/icons/AppIcon';
 import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
 import { Div, H3, P, Span } from '@kestrune/ui/typography/elements';
 
-export type SpotSelectionItemProps = {
+type SpotSelectionItemProps = {
   icon: string;
   title: string;
   description: string;
@@ -17,7 +17,7 @@ export type SpotSelectionItemProps = {
 };
 
 /** One choice of "What are you adding?". */
-export function SpotSelectionItem({ icon, title, description, onPress, testID }: SpotSelectionItemProps) {
+function SpotSelectionItem({ icon, title, description, onPress, testID }: SpotSelectionItemProps) {
   return (
     <TouchableOpacity
       testID={testID}

@@ -28,7 +28,7 @@ export const VIEWER_LIMIT = 32;
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 /** The position of the photo named by the route, compared as text; the first when it is not loaded. */
-export function startIndexOf(photos: readonly Photo[], id: unknown): number {
+function startIndexOf(photos: readonly Photo[], id: unknown): number {
   const found = photos.findIndex((photo) => sameId(photo?.id, id));
   return found < 0 ? 0 : found;
 }

@@ -12,7 +12,7 @@ import { Div } from '@kestrune/ui/typography/elements';
 import { SharedList } from './SharedList';
 
 /** How long the gallery waits for its rows before it scrolls to the asked one. */
-export const GALLERY_SCROLL_DELAY_MS = 600;
+const GALLERY_SCROLL_DELAY_MS = 600;
 
 type ListHandle = {
   scrollToIndex?: (options: { index: number; animated?: boolean; viewPosition?: number }) => void;

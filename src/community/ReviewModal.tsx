@@ -71,7 +71,7 @@ function ReviewLoad({ load, retry }: { load: Load; retry: () => void }) {
 }
 
 /** Three dots; the ones up to the current page are lit, the current one larger. */
-export function ReviewPagination({ page }: { page: number }) {
+function ReviewPagination({ page }: { page: number }) {
   return (
     <Div className="flex-row items-center justify-center gap-2" testID="reviewPagination">
       {[0, 1, 2].map((dot) => (
@@ -90,7 +90,7 @@ export function ReviewPagination({ page }: { page: number }) {
   );
 }
 
-export function ReviewModalHeader({ page, onClose }: { page: number; onClose: () => void }) {
+function ReviewModalHeader({ page, onClose }: { page: number; onClose: () => void }) {
   return (
     <Div className="flex-row items-center justify-center pt-5 pb-3 px-4">
       <ReviewPagination page={page} />
@@ -126,7 +126,7 @@ function BodyField({ form }: { form: ReviewForm }) {
   );
 }
 
-export function ReviewModalBody({
+function ReviewModalBody({
   form,
   page,
   rating,
@@ -168,7 +168,7 @@ export function ReviewModalBody({
   );
 }
 
-export function ReviewModalFooter({
+function ReviewModalFooter({
   page,
   setPage,
   submit,

@@ -8,7 +8,7 @@ import { AppIcon } from '@kestrune/ui/icons/AppIcon';
 import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
 import { Div, P } from '@kestrune/ui/typography/elements';
 
-export const SUCCESS_CLOSE_MS = 6000;
+const SUCCESS_CLOSE_MS = 6000;
 
 export type SuccessModalProps = { icon?: string; title?: string; body?: string; children?: ReactNode };
 

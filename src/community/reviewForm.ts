@@ -4,7 +4,7 @@ import type { PhotoAsset } from '@/core/photos';
 import { tagSlug } from '@kestrune/ui/forms/tagSlug';
 
 /** The tag labels offered for each star rating; only the first four of a row are shown. */
-export const ReviewTags: readonly (readonly string[])[] = [
+const ReviewTags: readonly (readonly string[])[] = [
   [],
   [
     'No Parking',

@@ -51,6 +51,3 @@ export const Features = [
   'Wildflowers',
   'Wildlife',
 ] as const;
-
-export type Activity = (typeof Activities)[number];
-export type Feature = (typeof Features)[number];

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import { CONFIG_KEYS, missingConfigMessage, REQUIRED_KEYS, type ConfigKey } from './configKeys';
 
-export { CONFIG_KEYS, REQUIRED_KEYS, type ConfigKey };
+export { type ConfigKey };
 
 export type AppConfig = Record<ConfigKey, string> & {
   /** True when `ENVIRONMENT` is "Test": no search debounce, navigation restore, screen views or social sign-in. */

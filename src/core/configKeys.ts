@@ -18,7 +18,10 @@ export const CONFIG_KEYS = [
   'UTM_SHARE_CAMPAIGN',
 ] as const;
 
-/** Keys only the native build reads (config plugins); never copied into the app. */
+/**
+ * Keys only the native build reads (config plugins); never copied into the app.
+ * @public app.config.ts loads it through tsx, which the unused-code check can't follow.
+ */
 export const NATIVE_BUILD_KEYS = [
   'GOOGLE_SERVICES_JSON',
   'GOOGLE_SERVICE_INFO_PLIST',
@@ -46,4 +49,3 @@ export const REQUIRED_KEYS: readonly ConfigKey[] = [
 export function missingConfigMessage(missing: readonly string[]) {
   return `Missing build configuration: ${missing.join(', ')}. Copy .env.example to .env (or set them in the environment) and restart the bundler.`;
 }
-export type NativeBuildKey = (typeof NATIVE_BUILD_KEYS)[number];

@@ -13,9 +13,9 @@ import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
 import { P } from '@kestrune/ui/typography/elements';
 
 /** The pause after the last keystroke before a search is sent. */
-export const SEARCH_DELAY_MS = 300;
+const SEARCH_DELAY_MS = 300;
 /** A picked name longer than this is shown cut while its field is not being edited. */
-export const SHOWN_NAME_LENGTH = 30;
+const SHOWN_NAME_LENGTH = 30;
 
 type FocusHandler = TextInputProps['onFocus'];
 type BlurHandler = TextInputProps['onBlur'];
@@ -183,7 +183,7 @@ export function LocationAutocomplete({
   );
 }
 
-export type AutocompleteInputProps = {
+type AutocompleteInputProps = {
   data?: readonly unknown[] | null;
   renderTextInput?: () => ReactNode;
   onShowResults?: (shown: boolean) => void;
@@ -193,7 +193,7 @@ export type AutocompleteInputProps = {
 };
 
 /** The field's wrapper: draws the input and tells whether there are rows; the owners draw the rows. */
-export function AutocompleteInput({
+function AutocompleteInput({
   data,
   renderTextInput,
   onShowResults,
@@ -246,5 +246,3 @@ export function AutocompleteButton({
     </TouchableOpacity>
   );
 }
-
-export default LocationAutocomplete;

@@ -19,9 +19,9 @@ import { SearchResultRow } from './search/SearchResultRow';
 import { contentRoute, isContentType, type SearchEntry } from './search/searchRow';
 
 /** The props the caller's footer card is drawn with under the results. */
-export type SearchFooterProps = { icon?: string; width?: number | null; zoomOutAction?: boolean };
+type SearchFooterProps = { icon?: string; width?: number | null; zoomOutAction?: boolean };
 
-export type PickedLocation = (SearchEntry & { autocomplete: true }) | UserLocation;
+type PickedLocation = (SearchEntry & { autocomplete: true }) | UserLocation;
 
 export type LocationModalProps = {
   visible?: boolean;
@@ -261,5 +261,3 @@ function HeaderRow({
     </TouchableOpacity>
   );
 }
-
-export default LocationModal;

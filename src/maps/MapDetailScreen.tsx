@@ -174,5 +174,3 @@ export function MapDetailScreen() {
     </Div>
   );
 }
-
-export default MapDetailScreen;

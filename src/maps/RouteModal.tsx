@@ -223,5 +223,3 @@ const RouteRow = memo(function RouteRow({
     </TouchableOpacity>
   );
 });
-
-export default RouteModal;

@@ -7,7 +7,7 @@ export type Damage = {
   spoil: (body: unknown) => unknown;
 };
 
-export const EMPTY = Symbol('empty body');
+const EMPTY = Symbol('empty body');
 
 type Json = Record<string, unknown>;
 const isRecord = (value: unknown): value is Json =>

@@ -22,7 +22,7 @@ const REACT_ERROR =
 
 export type Watch = { errors: string[]; rejections: unknown[]; stop: () => void };
 
-export function watch(): Watch {
+function watch(): Watch {
   const errors: string[] = [];
   const rejections: unknown[] = [];
   const consoleError = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {

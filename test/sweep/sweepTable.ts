@@ -13,7 +13,7 @@ import { adventureWithPhoto, photoFor, recordedActivity } from './contribSetups'
  * long press; "type:testId=text" types into a field and "focus:testId" focuses it; "testId#2" is the
  * third control of that test id.
  */
-export type Press = string;
+type Press = string;
 
 export type WriteForm = {
   /** Where the form opens. */

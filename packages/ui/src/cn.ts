@@ -4,7 +4,7 @@ import { extendTailwindMerge } from 'tailwind-merge';
 export type { ClassValue };
 
 /** Colour tokens of the palette; each of these but the first three has a "-foreground" pair. */
-export const colorTokens = [
+const colorTokens = [
   'background',
   'foreground',
   'input',
@@ -19,25 +19,7 @@ export const colorTokens = [
   'destructive',
 ] as const;
 
-/** Classes of the kit's stylesheet whose colours follow the scheme. */
-export const themeClasses = [
-  'default-text',
-  'default-bg',
-  'default-fill',
-  'default-border',
-  'secondary-text',
-  'secondary-bg',
-  'secondary-fill',
-  'tertiary-fill',
-  'reverse-text',
-  'reverse-bg',
-  'reverse-fill',
-  'active-fill',
-  'header-bg',
-  'gray-border',
-] as const;
-
-export const fontClasses = [
+const fontClasses = [
   'onest-extra-light',
   'onest-regular',
   'onest-medium',

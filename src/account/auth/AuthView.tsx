@@ -10,7 +10,7 @@ import { Div } from '@kestrune/ui/typography/elements';
 const logo = require('@/assets/images/logo-white.png');
 const headerPicture = require('@/assets/images/modal-header-background-sm.png');
 
-export const GREEN_GRADIENT = ['rgba(41, 147, 117, 0.8)', 'rgba(41, 147, 117, 1)'] as const;
+const GREEN_GRADIENT = ['rgba(41, 147, 117, 0.8)', 'rgba(41, 147, 117, 1)'] as const;
 export const AMBER_GRADIENT = ['rgba(255, 191, 57, 0.8)', 'rgba(255, 191, 57, 1)'] as const;
 
 export type AuthViewProps = {

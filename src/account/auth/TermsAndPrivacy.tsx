@@ -3,7 +3,7 @@ import { openUrl } from '@/core/platform/linking';
 import { P, Span } from '@kestrune/ui/typography/elements';
 
 /** The service's own page at `path` (its website is the server's host). */
-export const websitePage = (path: string) => `${config.KESTRUNE_HOST}${path}`;
+const websitePage = (path: string) => `${config.KESTRUNE_HOST}${path}`;
 
 /** The consent paragraph under the account forms. */
 export function TermsAndPrivacy() {

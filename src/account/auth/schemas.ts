@@ -1,10 +1,10 @@
 import * as z from 'zod';
 
 /** The server signs in only with passwords of this length or more. */
-export const PASSWORD_MIN_LENGTH = 6;
+const PASSWORD_MIN_LENGTH = 6;
 
 /** The one password rule of every form that sets or sends one, named in messages by `label`. */
-export const passwordRule = (label: string) => z.string().min(PASSWORD_MIN_LENGTH).meta({ label });
+const passwordRule = (label: string) => z.string().min(PASSWORD_MIN_LENGTH).meta({ label });
 
 const email = z.email().meta({ label: 'Email' });
 const password = passwordRule('Password');

@@ -3,7 +3,7 @@ export type LevelMessage = { title: string; body: string };
 const LEVELED_UP = 'You just leveled up!';
 
 /** The level-up screen's words for each level. */
-export const levelMessages: Readonly<Record<string, LevelMessage>> = {
+const levelMessages: Readonly<Record<string, LevelMessage>> = {
   Beginner: {
     title: 'Welcome aboard!',
     body: 'Keep up the great work, you\u2019re only a few points away from becoming a Wanderer!',

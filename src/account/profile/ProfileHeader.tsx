@@ -14,7 +14,7 @@ import { UserInfo } from './UserInfo';
 const hasId = (id: unknown) => id != null && id !== '';
 
 /** Own profile: both sides hold a real id and they are the same. */
-export const isOwnProfile = (shown: unknown, signedIn: unknown) =>
+const isOwnProfile = (shown: unknown, signedIn: unknown) =>
   hasId(shown) && hasId(signedIn) && String(shown) === String(signedIn);
 
 export type ProfileHeaderProps = {

@@ -31,7 +31,7 @@ export type TrackChange = {
   resource_id?: number | string | null;
 };
 
-export const DEFAULT_ACTIVITY = 'hiking';
+const DEFAULT_ACTIVITY = 'hiking';
 
 const finite = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 

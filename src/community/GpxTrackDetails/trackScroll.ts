@@ -6,16 +6,16 @@ export const GPX_TRACK_HEADER_HEIGHT = 400;
 type Range = { input: readonly number[]; output: readonly number[]; clamp: boolean };
 
 /** The picture's shift: extended beyond both ends. */
-export const SHIFT: Range = { input: [-400, 0, 400], output: [-200, 0, 300], clamp: false };
+const SHIFT: Range = { input: [-400, 0, 400], output: [-200, 0, 300], clamp: false };
 /** The picture's scale: extended beyond both ends (flat past the top end). */
-export const SCALE: Range = { input: [-400, 0, 400], output: [2, 1, 1], clamp: false };
+const SCALE: Range = { input: [-400, 0, 400], output: [2, 1, 1], clamp: false };
 /** The picture's and the gradient's opacity. */
-export const PICTURE_OPACITY: Range = { input: [0, GPX_TRACK_HEADER_HEIGHT], output: [1, 0], clamp: true };
+const PICTURE_OPACITY: Range = { input: [0, GPX_TRACK_HEADER_HEIGHT], output: [1, 0], clamp: true };
 /** The back bar's background and bottom border. */
-export const BORDER_OPACITY: Range = { input: [0, GPX_TRACK_HEADER_HEIGHT], output: [0, 1], clamp: true };
+const BORDER_OPACITY: Range = { input: [0, GPX_TRACK_HEADER_HEIGHT], output: [0, 1], clamp: true };
 
 /** Piecewise-linear interpolation over a range, clamped or extended at its ends. */
-export function interpolateRange(value: number, { input, output, clamp }: Range): number {
+function interpolateRange(value: number, { input, output, clamp }: Range): number {
   'worklet';
   const last = input.length - 1;
   if (clamp) {

@@ -14,7 +14,7 @@ import { PhotoCaptionForm } from './PhotoCaptionForm';
 import { ZoomableImage } from './ZoomableImage';
 
 /** The screen of the photo's place; a place without id opens the explore screen. */
-export function placeRoute(resource: Photo['resource']): Href {
+function placeRoute(resource: Photo['resource']): Href {
   const pathname = contentHref(resource);
   if (!pathname) return '/explore';
   return { pathname, params: { id: String(resource!.id) } } as Href;

@@ -1,11 +1,2 @@
-export { Photos, useScreenPath, type PhotosProps } from './Photos';
-export { PhotoThumb, type PhotoThumbProps } from './PhotoThumb';
-export {
-  ContentPreview,
-  ContentPreviewCard,
-  type ContentPreviewCardProps,
-  type ContentPreviewProps,
-  type PreviewContent,
-} from './ContentPreview';
-export { photoGrid, isPhotoTile, GRID_SLOTS, type GridTile } from './photoGrid';
-export { previewMiles, distanceLine } from './previewDistance';
+export { Photos, useScreenPath } from './Photos';
+export { ContentPreview, type PreviewContent } from './ContentPreview';

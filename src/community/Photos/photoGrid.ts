@@ -1,7 +1,7 @@
 // The photo field's tiles: the add tile, the screen's own pending photos, then empty slots.
 import type { PhotoAsset } from '@/core/photos';
 
-export const GRID_SLOTS = 5;
+const GRID_SLOTS = 5;
 
 /** A tile of the grid: the add tile and empty slots have neither `id` nor `assetId`. */
 export type GridTile = PhotoAsset & { tile?: 'add' | 'empty'; key: string };

@@ -1,12 +1,6 @@
-export { FilterLists, filterLists, distinctCount } from './FilterLists';
-export { SavesList, type SavesListProps } from './SavesList';
-export { SavesListHeader, type SavesListHeaderProps } from './SavesListHeader';
-export { ListDialog, type ListDialogProps } from './ListDialog';
-export { SavesListItem, type SavesListItemProps } from './SavesListItem';
-export { ListCard } from './ListCard';
-export { ListImageCard } from './ListImageCard';
-export { EditButton } from './EditButton';
-export { ListCheckbox } from './ListCheckbox';
-export { TripBadge } from './TripBadge';
-export { SavesListEmpty } from './SavesListEmpty';
-export type { ListDialogState, ListRow, ListRowProps, NavigateToList, SetListDialog } from './types';
+export { FilterLists } from './FilterLists';
+export { SavesList } from './SavesList';
+export { SavesListHeader } from './SavesListHeader';
+export { ListDialog } from './ListDialog';
+export { SavesListItem } from './SavesListItem';
+export type { ListDialogState, ListRow, SetListDialog } from './types';

@@ -31,7 +31,7 @@ import { RowSkeleton } from './RowSkeleton';
 import type { RowProps } from './types';
 
 /** The word that names a check-in to the feedback form. */
-export const CHECK_IN_REPORT_TYPE = 'CheckIn';
+const CHECK_IN_REPORT_TYPE = 'CheckIn';
 
 const isUserFeed = (source?: string) => !!source && (source.includes('users') || source.includes('Profile'));
 

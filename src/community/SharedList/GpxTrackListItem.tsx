@@ -18,7 +18,7 @@ import { RowSkeleton } from './RowSkeleton';
 import type { RowProps } from './types';
 
 /** The server's map picture of a point, for a track without photos. */
-export function mapPicture(location: GpxTrack['location'] | null | undefined) {
+function mapPicture(location: GpxTrack['location'] | null | undefined) {
   const latitude = Number(location?.latitude);
   const longitude = Number(location?.longitude);
   if (!isLatLng(latitude, longitude)) return undefined;
@@ -26,7 +26,7 @@ export function mapPicture(location: GpxTrack['location'] | null | undefined) {
 }
 
 /** The picture of a track: its first photo, else the map picture of its location. */
-export const trackPicture = (track: Pick<GpxTrack, 'images' | 'location'>) =>
+const trackPicture = (track: Pick<GpxTrack, 'images' | 'location'>) =>
   (Array.isArray(track.images) ? pictureAddress(track.images[0]?.content_url) : undefined) ||
   mapPicture(track.location);
 

@@ -31,11 +31,11 @@ import { RowSkeleton } from './RowSkeleton';
 import type { RowProps } from './types';
 
 /** A body longer than this is shown shortened until the row is expanded. */
-export const LONG_REVIEW = 140;
+const LONG_REVIEW = 140;
 const SHORT_WORDS = 24;
 
 /** The collapsed text of a long body: its first 24 words, or its first 140 characters when it has fewer words. */
-export function shortBody(body: string) {
+function shortBody(body: string) {
   const words = truncate(body, SHORT_WORDS, ' ');
   return words === body ? truncate(body, LONG_REVIEW) : words;
 }

@@ -30,7 +30,7 @@ export type TabComponentHeaderProps = {
 };
 
 /** The strip's press: each setter the caller gave, in this order. */
-export function pressTab(
+function pressTab(
   tab: TabItem,
   {
     setIsTabPressed,
@@ -44,7 +44,7 @@ export function pressTab(
 }
 
 /** The default cell: the tab's icon over its label, underlined while active. */
-export const RenderTabItem = memo(function RenderTabItem({
+const RenderTabItem = memo(function RenderTabItem({
   tab,
   isActive,
   setIsTabPressed,

@@ -10,7 +10,7 @@ export function feedType(type: unknown): SharedListType {
 }
 
 /** An id as the data hooks key it: numeric texts (route parameters) become numbers; one out of range is no id. */
-export function feedId<T>(value: T): T | number | undefined {
+function feedId<T>(value: T): T | number | undefined {
   if (typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value.trim()))) {
     return routeId(value);
   }

@@ -57,9 +57,8 @@ export function FadeRow({ dimmed = false, children }: { dimmed?: boolean; childr
 }
 
 /** The route of a content: its own path when that is an app path, else its type in lower case and its id. */
-export const contentRoute = (
-  content: { id?: Id; path?: string | null; type?: string | null } | null | undefined,
-) => contentHref(content);
+const contentRoute = (content: { id?: Id; path?: string | null; type?: string | null } | null | undefined) =>
+  contentHref(content);
 
 export function openContent(
   content: { id?: Id; path?: string | null; type?: string | null } | null | undefined,

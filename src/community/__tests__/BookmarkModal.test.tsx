@@ -7,13 +7,17 @@ import { api } from '@fixtures/http';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
 import { HOSTILE_IDS, idQuery } from '@test/hostileIds';
+import { isBack, renderRoutes } from '@test/renderRoutes';
 
 import { BookmarkModal } from '../BookmarkModal';
-import { isBack, openOver } from './contributionHarness';
 
 // Content 104 is in "Favorites" (100002) and in "Waterfalls twice over" (200004), not in "Summer swims" (200001).
 const open = (contentId: string | string[] = '104') =>
-  openOver('new-bookmark', BookmarkModal, `/new-bookmark?${idQuery('content_id', contentId)}`);
+  renderRoutes({
+    routes: { 'new-bookmark': BookmarkModal },
+    push: `/new-bookmark?${idQuery('content_id', contentId)}`,
+    clock: 'router',
+  });
 
 const row = (name: string) => screen.getByText(name);
 const ticked = (index: number) =>

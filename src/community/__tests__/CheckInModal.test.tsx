@@ -12,13 +12,19 @@ import { api } from '@fixtures/http';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
 import { HOSTILE_IDS, idQuery } from '@test/hostileIds';
+import { landing, renderRoutes } from '@test/renderRoutes';
 
 import { CheckInModal, type CheckInDraft } from '../CheckInModal';
 import { drafts, DraftScreen } from '../drafts';
 import { PhotoUploadModal } from '../PhotoUploadModal';
-import { landing, openFlow } from './contributionHarness';
 
-const open = (query: string) => openFlow({ 'check-in': CheckInModal }, `/check-in${query}`);
+const open = (query: string) =>
+  renderRoutes({
+    routes: { 'check-in': CheckInModal },
+    push: `/check-in${query}`,
+    providers: ['photos'],
+    clock: 'router',
+  });
 
 const posts = (seen: ReturnType<typeof recordRequests>) =>
   seen.filter((request) => request.method === 'POST' && request.path.endsWith('/check_ins'));
@@ -186,10 +192,12 @@ describe('check-in', () => {
       { description: '', assets: [photo('a')] },
     );
     const seen = recordRequests();
-    const view = openFlow(
-      { 'check-in': CheckInModal, 'new-photo': PhotoUploadModal },
-      '/check-in?content_id=201',
-    );
+    const view = renderRoutes({
+      routes: { 'check-in': CheckInModal, 'new-photo': PhotoUploadModal },
+      push: '/check-in?content_id=201',
+      providers: ['photos'],
+      clock: 'router',
+    });
     await screen.findByText('Gross Reservoir Campground');
     await waitFor(() =>
       expect(screen.getByTestId('submitBtn').props.accessibilityState.disabled).toBe(false),
@@ -262,7 +270,12 @@ describe('check-in', () => {
       return <Text>Leftover</Text>;
     }
     const seen = recordRequests();
-    openFlow({ 'check-in': CheckInModal, leftover: Leftover }, '/leftover');
+    renderRoutes({
+      routes: { 'check-in': CheckInModal, leftover: Leftover },
+      push: '/leftover',
+      providers: ['photos'],
+      clock: 'router',
+    });
     await screen.findByText('Leftover');
     useStore.setState({ selectedContent: { id: 201, type: 'Lodging', name: 'Camp' } as never });
     act(() => router.push('/check-in' as never));

@@ -8,12 +8,12 @@ import { useStore } from '@/core/store';
 import { api } from '@fixtures/http';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
+import { landing, renderRoutes } from '@test/renderRoutes';
 
 import { drafts, DraftScreen } from '../drafts';
 import { NewAdventure, type NewAdventureDraft } from '../NewAdventure';
 import { newAdventureSchema } from '../newAdventureForm';
 import { NewSpot } from '../NewSpot';
-import { landing, openFlow } from './contributionHarness';
 
 const photo = { uri: 'file:///data/picked/falls.jpg', assetId: 'falls', width: 10, height: 10 };
 const place = { id: 1, name: 'Fourmile Canyon', latitude: 40.05, longitude: -105.36 };
@@ -49,7 +49,13 @@ describe('new adventure form rules', () => {
   });
 });
 
-const open = () => openFlow({ 'new-adventure': NewAdventure, 'new-spot': NewSpot }, '/new-adventure');
+const open = () =>
+  renderRoutes({
+    routes: { 'new-adventure': NewAdventure, 'new-spot': NewSpot },
+    push: '/new-adventure',
+    providers: ['photos'],
+    clock: 'router',
+  });
 
 const fill = () => {
   fireEvent.changeText(screen.getByTestId('name'), 'Hidden falls');
@@ -230,7 +236,12 @@ describe('new adventure', () => {
   });
 
   it('"What are you adding?" leads to the form; the business tile does nothing', async () => {
-    const view = openFlow({ 'new-adventure': NewAdventure, 'new-spot': NewSpot }, '/new-spot');
+    const view = renderRoutes({
+      routes: { 'new-adventure': NewAdventure, 'new-spot': NewSpot },
+      push: '/new-spot',
+      providers: ['photos'],
+      clock: 'router',
+    });
     expect(screen.getByText('What are you adding?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('newBusinessTile'));
     expect(view.getPathname()).toBe('/new-spot');

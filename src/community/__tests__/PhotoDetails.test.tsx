@@ -9,9 +9,10 @@ import { fixtureUser, otherUsers } from '@fixtures/records/users';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
 import { HOSTILE_IDS, HOSTILE_SEGMENTS, idQuery, settle } from '@test/hostileIds';
+import { isBack, landing } from '@test/renderRoutes';
 
 import { PhotoDetails, VIEWER_LIMIT } from '../PhotoDetails';
-import { isBack, landing, openPhotoRoute } from '../testing/photoHarness';
+import { openPhotoRoute } from '../testing/photoHarness';
 
 const routes = { 'photos/[id]': PhotoDetails };
 

@@ -4,9 +4,10 @@ import { ScrollView } from 'react-native';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
 import { HOSTILE_IDS, idQuery, settle } from '@test/hostileIds';
+import { landing } from '@test/renderRoutes';
 
 import { PhotoGallery } from '../PhotoGallery';
-import { landing, openPhotoRoute } from '../testing/photoHarness';
+import { openPhotoRoute } from '../testing/photoHarness';
 
 const routes = { photos: PhotoGallery };
 const scrolls = () => (ScrollView.prototype.scrollTo as jest.Mock).mock.calls.length;

@@ -12,11 +12,12 @@ import { milesBetween } from '@fixtures/records/random';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
 import { HOSTILE_IDS, idQuery, settle } from '@test/hostileIds';
+import { isBack, landing } from '@test/renderRoutes';
 
 import { CameraModal } from '../CameraModal';
 import { drafts } from '../drafts';
 import { PhotoUploadModal } from '../PhotoUploadModal';
-import { isBack, landing, openPhotoRoute, pipeline } from '../testing/photoHarness';
+import { openPhotoRoute, pipeline } from '../testing/photoHarness';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),

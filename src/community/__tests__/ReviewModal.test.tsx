@@ -9,6 +9,7 @@ import { api } from '@fixtures/http';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
 import { HOSTILE_IDS, idQuery } from '@test/hostileIds';
+import { renderRoutes } from '@test/renderRoutes';
 
 import { drafts, DraftScreen } from '../drafts';
 import { reviewFormValues, reviewTagOptions, successKind } from '../reviewForm';
@@ -20,14 +21,14 @@ import {
   type ReviewDraft,
 } from '../ReviewModal';
 import { SuccessPage } from '../SuccessPage';
-import { openFlow } from './contributionHarness';
 
 const routes = {
   'reviews/new': ReviewModal,
   'success/review': SuccessPage,
   'success/activity': SuccessPage,
 };
-const open = (query: string) => openFlow(routes, `/reviews/new${query}`);
+const open = (query: string) =>
+  renderRoutes({ routes, push: `/reviews/new${query}`, providers: ['photos'], clock: 'router' });
 
 const reviewWrites = (seen: ReturnType<typeof recordRequests>) =>
   seen.filter((request) => request.path.startsWith('/reviews') && request.method !== 'GET');

@@ -19,7 +19,7 @@ export type KeptPhoto = PhotoAsset & { keptFor?: PhotoDestination };
 export type KeptPlace = { target: DraftTarget; destination: PhotoDestination; where: string; there: string };
 
 /** The local photos of `files` that no upload registered. */
-export function photosNotSent(files: readonly PhotoAsset[], sent: readonly PhotoAsset[]): PhotoAsset[] {
+function photosNotSent(files: readonly PhotoAsset[], sent: readonly PhotoAsset[]): PhotoAsset[] {
   return files.filter(
     (file) => !!file.uri && !isUploaded(file) && !sent.some((done) => done.uri === file.uri),
   );

@@ -1,5 +1,5 @@
 /** The status of a failed request's answer, whichever form of error carries it. */
-export function answerStatus(error: unknown): number | undefined {
+function answerStatus(error: unknown): number | undefined {
   const failure = error as
     { status?: unknown; response?: { status?: unknown }; answer?: { status?: unknown } } | null | undefined;
   const status = Number(failure?.response?.status ?? failure?.answer?.status ?? failure?.status);

@@ -1,4 +1,4 @@
-export { AboutLayout, type AboutLayoutProps } from './AboutLayout';
+export { AboutLayout } from './AboutLayout';
 export {
   AboutListsPage,
   AboutNewAdventuresPage,

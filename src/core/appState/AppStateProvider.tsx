@@ -107,5 +107,3 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
 
   return <AppStateContext.Provider value={value}>{children}</AppStateContext.Provider>;
 }
-
-export default AppStateProvider;

@@ -1,14 +1,2 @@
-export {
-  AppStateContext,
-  AppStateProvider,
-  type AppStateContextValue,
-  type ConnectionStatus,
-} from './AppStateProvider';
-export { useAppState, type AppStateCallbacks } from './useAppState';
-export {
-  activityInProgress,
-  updateApp,
-  updateAppAutomatically,
-  UP_TO_DATE,
-  type UpdateResult,
-} from './updateApp';
+export { AppStateContext } from './AppStateProvider';
+export { useAppState } from './useAppState';

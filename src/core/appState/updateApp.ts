@@ -10,8 +10,8 @@ export { activityInProgress };
 
 export type UpdateResult = { status: 'success'; message: string };
 
-export const UP_TO_DATE: UpdateResult = { status: 'success', message: 'Application up-to-date.' };
-export const UPDATE_ON_NEXT_START: UpdateResult = {
+const UP_TO_DATE: UpdateResult = { status: 'success', message: 'Application up-to-date.' };
+const UPDATE_ON_NEXT_START: UpdateResult = {
   status: 'success',
   message: 'Update downloaded. It applies when the app next starts.',
 };
@@ -25,7 +25,7 @@ const failureMessage = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : 'Update check failed';
 
 /** Updates run only in a release build that has them turned on; a development build is never reloaded. */
-export const updatesEnabled = () => Updates.isEnabled === true && !__DEV__;
+const updatesEnabled = () => Updates.isEnabled === true && !__DEV__;
 
 /** Asks for an update; when one is there, downloads it and reloads, keeping the navigation state. */
 export async function updateAppAutomatically(

@@ -7,7 +7,7 @@ import { useStore } from '@/core/store';
 
 export type GuardedAction = () => unknown;
 
-export const NO_CONNECTIVITY_MESSAGE = 'No Internet Connectivity: Please try again later.';
+const NO_CONNECTIVITY_MESSAGE = 'No Internet Connectivity: Please try again later.';
 
 const hasId = (id: unknown) => id != null && id !== '';
 

@@ -1,13 +1,9 @@
-export { onSignOut, signOut } from './signOut';
-export { loginRoutine } from './loginRoutine';
+export { signOut } from './signOut';
 export {
-  connectivityRequired,
   isSignedIn,
   useIsSignedIn,
   loginRequired,
   loginToDownload,
   loginToSave,
   loginToTrack,
-  NO_CONNECTIVITY_MESSAGE,
-  type GuardedAction,
 } from './guards';

@@ -45,8 +45,6 @@ export const turf = {
   pointToLineDistance,
   polygonToLine,
 };
-export { polyline };
-
 const DEFAULT_RADIUS_MILES = 30;
 
 function toNumber(value: unknown): number {
@@ -124,7 +122,7 @@ function boxPolygon(shape: Parameters<typeof bbox>[0]): BoundsPolygon {
 const asBoundsPolygon = (box: BBox): BoundsPolygon => ({ ...bboxPolygon(box), bbox: box });
 
 /** [west, south, east, north] of the positions and the extra one, by one pass. */
-export function positionsBox(positions: readonly Position[], extra?: Position | null): BBox {
+function positionsBox(positions: readonly Position[], extra?: Position | null): BBox {
   let west = Infinity;
   let south = Infinity;
   let east = -Infinity;

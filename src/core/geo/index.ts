@@ -1,8 +1,1 @@
 export * from './geometry';
-export { mapSdk } from '@/core/map/mapSdk';
-export {
-  addAltitude,
-  calculateElevationGain,
-  elevationGainState,
-  type ElevationGainState,
-} from './elevationGain';

@@ -12,7 +12,7 @@ export type CameraEvent = {
   [key: string]: unknown;
 };
 
-export type CameraSummaryProperties = Record<string, unknown> & {
+type CameraSummaryProperties = Record<string, unknown> & {
   zoomLevel?: number;
   isUserInteraction: boolean;
   /** "west,south,east,north" */

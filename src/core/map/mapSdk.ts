@@ -6,4 +6,3 @@ import { config } from '../config';
 if (config.MAPBOX_API_KEY) Mapbox.setAccessToken(config.MAPBOX_API_KEY);
 
 export const mapSdk = Mapbox;
-export default mapSdk;

@@ -5,8 +5,6 @@ import type { CurrentRoute } from '@/core/store';
 
 import type { RouteParams } from './contentPath';
 
-export type { CurrentRoute };
-
 export type NavigationContextValue = {
   router: ReturnType<typeof useRouter>;
   currentRoute: CurrentRoute;

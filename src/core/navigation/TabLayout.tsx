@@ -15,7 +15,7 @@ type Tab = {
   bar: 'shown' | 'hidden' | 'guest';
 };
 
-export const tabs: Tab[] = [
+const tabs: Tab[] = [
   { name: 'index', title: 'Home', icon: 'home', button: true, bar: 'shown' },
   { name: 'explore', title: 'Explore', icon: 'explore', button: true, bar: 'shown' },
   { name: 'track', title: 'Track', icon: 'record', button: true, bar: 'guest' },

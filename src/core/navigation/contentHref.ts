@@ -7,7 +7,7 @@ export type LinkedContent = { id?: unknown; path?: unknown; type?: unknown } | n
 const NOT_AN_APP_PATH = /^[a-z][a-z0-9+.-]*:|[\s\u0000-\u001f\u007f\\]/i;
 
 /** The server's path as an app path with one leading "/", or undefined when it could leave the app. */
-export function appPath(value: unknown): string | undefined {
+function appPath(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const path = value.trim();
   if (path === '' || path === '/' || path.startsWith('//') || NOT_AN_APP_PATH.test(path)) return undefined;

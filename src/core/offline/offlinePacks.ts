@@ -9,7 +9,7 @@ import { PACK_VARIANT } from './constants';
 import { packIdFromName, packName } from './packName';
 import type { OfflineContent } from './types';
 
-export const PACK_ZOOM = { minZoom: 12, maxZoom: 14 } as const;
+const PACK_ZOOM = { minZoom: 12, maxZoom: 14 } as const;
 
 export type OfflinePackOptions = {
   name: string;

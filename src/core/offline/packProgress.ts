@@ -25,7 +25,7 @@ export function forgetAllPackProgress() {
   notify();
 }
 
-export const packProgressOf = (name: string | null | undefined) => (name ? progress.get(name) : undefined);
+const packProgressOf = (name: string | null | undefined) => (name ? progress.get(name) : undefined);
 
 /** Follows the download of one pack, wherever it was started: undefined while none ran. */
 export function usePackProgress(name: string | null | undefined): PackProgress | undefined {

@@ -30,7 +30,7 @@ export function pageHoldsWholeList(meta: Record<string, unknown> | null | undefi
  * Whether a later page ends the list: the ids seen so far reach the server's total, or (without
  * a total) the page holds fewer items than a page can.
  */
-export function pageEndsList(
+function pageEndsList(
   meta: Record<string, unknown> | null | undefined,
   count: number,
   seen: number,

@@ -8,7 +8,7 @@ export type OfflineContent = {
   downloaded?: boolean;
 };
 
-export type OfflineUserList = { id?: number | string | null; list_items?: (number | string)[] | null };
+type OfflineUserList = { id?: number | string | null; list_items?: (number | string)[] | null };
 
 export type OfflineUser = { id?: number | string | null; lists?: OfflineUserList[] | null };
 

@@ -1,7 +1,7 @@
 import type { Photo } from '@/core/records';
 
 /** The EXIF keys the pipeline reads: decimal degrees without sign, and the hemisphere letters. */
-export type PhotoExif = {
+type PhotoExif = {
   GPSLatitude?: number | string | null;
   GPSLongitude?: number | string | null;
   GPSLatitudeRef?: string | null;

@@ -10,7 +10,7 @@ import { isUploaded, type PhotoAsset } from './PhotoAsset';
 import type { UploadAssetsRun } from './PhotoContext';
 import type { ProgressTracker } from './progressMap';
 
-export type UploadRun = (run: PostNewPhotoRun) => Promise<Photo | Record<string, never>>;
+type UploadRun = (run: PostNewPhotoRun) => Promise<Photo | Record<string, never>>;
 
 type AssetsSetter = (update: (current: PhotoAsset[]) => PhotoAsset[]) => void;
 

@@ -1,11 +1,7 @@
 // The one module that talks to Sign in with Apple.
 import * as AppleAuthentication from 'expo-apple-authentication';
 
-import { safeAsync } from './safeCall';
-
 export type AppleCredential = AppleAuthentication.AppleAuthenticationCredential;
-
-export const isAppleAvailable = () => safeAsync(() => AppleAuthentication.isAvailableAsync(), false);
 
 /** Asks for the full name and the e-mail address; resolves null when the user cancels. */
 export async function appleSignIn(): Promise<AppleCredential | null> {

@@ -6,8 +6,6 @@ export type AppleCredential = {
   fullName: { givenName: string | null; familyName: string | null } | null;
 };
 
-export const isAppleAvailable = async () => false;
-
 export async function appleSignIn(): Promise<AppleCredential | null> {
   return null;
 }

@@ -1,7 +1,7 @@
 // What the crash reporter records of an address: never a token or a password in its query or fragment.
 
 /** The query and fragment parameters that carry secrets. */
-export const SECRET_PARAMETERS = ['access_token', 'token', 'password', 'invite_token'];
+const SECRET_PARAMETERS = ['access_token', 'token', 'password', 'invite_token'];
 
 const SECRET_PARAMETER = new RegExp(`([?&#])(?:${SECRET_PARAMETERS.join('|')})=[^&#\\s]*`, 'gi');
 

@@ -10,8 +10,6 @@ export type LocationTaskOptions = Location.LocationTaskOptions;
 
 export const requestForegroundPermissions = () => Location.requestForegroundPermissionsAsync();
 export const getForegroundPermissions = () => Location.getForegroundPermissionsAsync();
-export const requestBackgroundPermissions = () => Location.requestBackgroundPermissionsAsync();
-export const getBackgroundPermissions = () => Location.getBackgroundPermissionsAsync();
 export const enableNetworkProvider = () => Location.enableNetworkProviderAsync();
 export const getCurrentPosition = (options?: Location.LocationOptions) =>
   Location.getCurrentPositionAsync(options);
@@ -27,5 +25,4 @@ export const watchPosition = (options: Location.LocationOptions, onFix: (fix: Lo
 export type TaskBody = TaskManager.TaskManagerTaskBody<{ locations?: LocationObject[] }>;
 export const defineTask = (taskName: string, task: (body: TaskBody) => unknown) =>
   TaskManager.defineTask(taskName, task as TaskManager.TaskManagerTaskExecutor);
-export const isTaskRegistered = (taskName: string) => TaskManager.isTaskRegisteredAsync(taskName);
 export const isTaskDefined = (taskName: string) => TaskManager.isTaskDefined(taskName);

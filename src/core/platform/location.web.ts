@@ -22,8 +22,6 @@ const starting = new Set<string>();
 
 export const requestForegroundPermissions = () => Location.requestForegroundPermissionsAsync();
 export const getForegroundPermissions = () => Location.getForegroundPermissionsAsync();
-export const requestBackgroundPermissions = () => Location.requestForegroundPermissionsAsync();
-export const getBackgroundPermissions = () => Location.getForegroundPermissionsAsync();
 export const enableNetworkProvider = async () => undefined;
 export const getCurrentPosition = (options?: Location.LocationOptions) =>
   Location.getCurrentPositionAsync(options);
@@ -67,5 +65,4 @@ export async function stopLocationUpdates(taskName: string) {
 export const hasStartedLocationUpdates = async (taskName: string) => watches.has(taskName);
 
 export const defineTask = (taskName: string, task: Task) => void tasks.set(taskName, task);
-export const isTaskRegistered = async (taskName: string) => watches.has(taskName);
 export const isTaskDefined = (taskName: string) => tasks.has(taskName);

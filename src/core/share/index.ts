@@ -1,3 +1,2 @@
-export { onShare, type ShareRecord } from './onShare';
+export { onShare } from './onShare';
 export { onShareContent } from './onShareContent';
-export { buildShareLink, shareParams } from './shareLink';

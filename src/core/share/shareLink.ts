@@ -18,7 +18,7 @@ export function shareParams(user: ShareUser, params?: ShareParams | null): Share
 }
 
 /** A local file or data address, which is shared as it is. */
-export const isLocalAddress = (url: string) => /^(data|file:\/\/)/i.test(url);
+const isLocalAddress = (url: string) => /^(data|file:\/\/)/i.test(url);
 
 /** The address with the parameters that have a value, each key and value encoded, joined to any query it already has. */
 export function buildShareLink(url: string, params: ShareParams): string {

@@ -1,7 +1,7 @@
 /** [longitude, latitude, altitude in metres (null when the fix has none), time in ms] */
 export type ActivityPoint = [number, number, number | null, number];
 
-export type ActivityFeature = {
+type ActivityFeature = {
   type: 'Feature';
   name: 'activity';
   geometry: { type: 'MultiLineString'; coordinates: ActivityPoint[][] };
@@ -21,7 +21,7 @@ export type RecordedActivity = {
 };
 
 /** The JSON text of an empty recorded activity. */
-export const GeoJSON = JSON.stringify({
+const GeoJSON = JSON.stringify({
   type: 'FeatureCollection',
   features: [{ type: 'Feature', name: 'activity', geometry: { type: 'MultiLineString', coordinates: [] } }],
 });

@@ -56,8 +56,6 @@ const newer = (a: string, b: string) => {
   return (x[0] ?? 0) - (y[0] ?? 0) || (x[1] ?? 0) - (y[1] ?? 0);
 };
 
-export type ActivityLog = ReturnType<typeof createActivityLog>;
-
 /** The log of one store. `sync` follows the store's activity; `restore` reads it back at start. */
 export function createActivityLog(storage: ActivityStorage, onError: (error: unknown) => void) {
   let head: Head | null = null;

@@ -5,7 +5,7 @@ import type { StoreFields } from './types';
 type Stored = Partial<StoreFields>;
 
 /** The saved document is written at most once in this many milliseconds for the clock alone. */
-export const STORE_WRITE_THROTTLE_MS = 3000;
+const STORE_WRITE_THROTTLE_MS = 3000;
 
 /**
  * The document is written when a field other than the activity changes. The clock changes once

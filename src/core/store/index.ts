@@ -1,6 +1,5 @@
 export {
   createAppStore,
-  getState,
   resetStore,
   STORAGE_KEY,
   useStore,
@@ -12,21 +11,11 @@ export {
   activityInProgress,
   activityLines,
   emptyActivity,
-  GeoJSON,
   type ActivityPoint,
   type RecordedActivity,
 } from './GeoJSON';
 export { APP_REVIEW_INTERVAL, pointLevels } from './statusState';
-export type {
-  AppReview,
-  AppReviewState,
-  CurrentRoute,
-  FlagModalContent,
-  NextLevel,
-  PointLevel,
-  SelectedContent,
-  StatusState,
-} from './statusState';
-export type { MeasurementPreference, Preferences, UserState } from './userState';
-export type { LatLng, LocationState, NewLocation, PositionOptions, UserLocation } from './locationState';
-export type { Store, StoreFields } from './types';
+export type { CurrentRoute, FlagModalContent, PointLevel, SelectedContent } from './statusState';
+export type { MeasurementPreference, Preferences } from './userState';
+export type { LatLng, NewLocation, UserLocation } from './locationState';
+export type { Store } from './types';

@@ -10,7 +10,7 @@ import { emptyActivity } from './GeoJSON';
 import { isLatLng } from './isLatLng';
 import type { GetStore, LatLng, LocationState, PositionOptions, SetStore, UserLocation } from './types';
 
-export type { LatLng, LocationState, NewLocation, PositionOptions, UserLocation } from './types';
+export type { LatLng, LocationState, NewLocation, UserLocation } from './types';
 
 const BALANCED: PositionOptions = { accuracy: Accuracy.Balanced };
 

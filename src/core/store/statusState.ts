@@ -8,16 +8,7 @@ import { isStoreReviewAvailable, requestStoreReview } from '@/core/platform/stor
 import { emptyActivity } from './GeoJSON';
 import type { GetStore, PointLevel, SetStore, StatusState } from './types';
 
-export type {
-  AppReview,
-  AppReviewState,
-  CurrentRoute,
-  FlagModalContent,
-  NextLevel,
-  PointLevel,
-  SelectedContent,
-  StatusState,
-} from './types';
+export type { CurrentRoute, FlagModalContent, PointLevel, SelectedContent, StatusState } from './types';
 
 export const pointLevels: readonly PointLevel[] = [
   ['Beginner', 100],
@@ -45,7 +36,7 @@ const quietly = (result: unknown) => {
  * An HTTP failure (one that carries its request, whose headers hold the token and the client
  * secret) as a plain error with its message and status; null for any other failure.
  */
-export function reportable(error: unknown): Error | null {
+function reportable(error: unknown): Error | null {
   const failure = error as { config?: unknown; request?: unknown; response?: { status?: unknown } } | null;
   if (failure && typeof failure === 'object' && ('config' in failure || 'request' in failure)) {
     const status = failure.response?.status;

@@ -37,9 +37,9 @@ export type UserState = {
 export type PointLevel = [string, number];
 
 /** "review" and "feedback" end the prompts for good. */
-export type AppReviewState = 'review' | 'feedback' | 'cancel' | 'close' | 'no_feedback';
+type AppReviewState = 'review' | 'feedback' | 'cancel' | 'close' | 'no_feedback';
 
-export type AppReview = { lastPrompt: number | null; state: AppReviewState | null };
+type AppReview = { lastPrompt: number | null; state: AppReviewState | null };
 
 export type CurrentRoute = { pathname?: string; params?: Record<string, string | undefined> };
 
@@ -49,7 +49,7 @@ export type FlagModalContent = { type?: string; id?: number | string };
 export type SelectedContent = Partial<Content> & { formatted_location?: string; key?: number };
 
 /** [next level name, its threshold, progress] or [null, null] past the last level. */
-export type NextLevel = [string, number, number] | [null, null];
+type NextLevel = [string, number, number] | [null, null];
 
 export type StatusState = {
   currentRoute: CurrentRoute;

@@ -15,7 +15,7 @@ import type { GetStore, SetStore, Store, StoreFields } from './types';
 import { userState } from './userState';
 
 export const STORAGE_KEY = 'kestrune-client-storage';
-export const LEGACY_STORAGE_KEY = 'storage';
+const LEGACY_STORAGE_KEY = 'storage';
 
 type Stored = Partial<StoreFields>;
 
@@ -210,9 +210,6 @@ export function createAppStore(): AppStore {
 
 /** The app's one store. Screens select with it; code outside React uses `useStore.getState()`. */
 export const useStore = createAppStore();
-
-/** The current state, fields and actions, for code outside React. */
-export const getState = () => useStore.getState();
 
 /** True once the stored copy has been read (or found missing); the stored values are then in place. */
 export function useStoreHydrated() {

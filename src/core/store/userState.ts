@@ -4,7 +4,7 @@ import type { GetStore, SetStore, UserState } from './types';
 
 export type { MeasurementPreference, Preferences, UserState } from './types';
 
-export const PRIOR_SEARCHES_MAX = 5;
+const PRIOR_SEARCHES_MAX = 5;
 
 export const userState = (set: SetStore, get: GetStore): UserState => ({
   user: null,

@@ -6,13 +6,14 @@ import type { ComponentType } from 'react';
 
 import { useStore } from '@/core/store';
 import { server } from '@fixtures/server';
+import { signInFixtureUser } from '@test/apiRequests';
 import { fakeOfflineStore } from '@test/fakeOfflineStore';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
 import { ExploreScreen } from '../explore/ExploreScreenView';
 import { ListScreen } from '../ListScreen';
 import { OfflineTab } from '../OfflineTab';
-import { SafeArea, signInFixtureUser } from '../testing/cardTestKit';
+import { SafeArea } from '../testing/cardTestKit';
 
 // A phone-sized window and rows, as the list library's own test set-up measures them: without it
 // every row of a long list counts as in view and is drawn.

@@ -18,7 +18,7 @@ import { ListEmpty } from './ListEmpty';
 import type { CardList } from './ListItem';
 
 /** Item size before any row has been measured. */
-export const DEFAULT_ITEM_SIZE = 510;
+const DEFAULT_ITEM_SIZE = 510;
 
 export type ContentRowProps = {
   item: CardContent;

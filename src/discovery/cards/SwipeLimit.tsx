@@ -3,7 +3,7 @@ import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 /** How many action widths a row is pulled before it is removed without a press. */
-export const SWIPE_REMOVE_PROGRESS = 3;
+const SWIPE_REMOVE_PROGRESS = 3;
 
 export type SwipeLimitProps = { progress: SharedValue<number>; onPast: () => void; children?: ReactNode };
 

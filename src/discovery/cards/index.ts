@@ -1,11 +1,6 @@
-export { ActionBar, type ActionBarProps } from './ActionBar';
-export { ContentList, DEFAULT_ITEM_SIZE, type ContentListProps, type ContentRowProps } from './ContentList';
-export { contentPathOf, type CardContent } from './contentLinks';
-export { DeleteAction } from './DeleteAction';
-export { ImageCard, type ImageCardProps, type RightComponentProps } from './ImageCard';
+export { ContentList } from './ContentList';
+export { type CardContent } from './contentLinks';
 export { ListEmpty, type ListEmptyProps } from './ListEmpty';
-export { ListItem, type CardList, type ListItemProps } from './ListItem';
-export { NewBadge } from './NewBadge';
-export { NewItem, type NewItemProps } from './NewItem';
-export { OfflineButton } from './OfflineButton';
-export { distanceText, PreviewItem, type PreviewItemProps } from './PreviewItem';
+export { ListItem } from './ListItem';
+export { NewItem } from './NewItem';
+export { PreviewItem } from './PreviewItem';

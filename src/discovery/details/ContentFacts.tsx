@@ -22,7 +22,7 @@ export type ContentFact = { label: string; text: string; icon?: string; action?:
 const twoDecimals = (value: number) => String(Number(value.toFixed(2)));
 
 /** An adventure's facts in the user's units; zero or missing values are left out. */
-export function adventureFacts(content: Content | null | undefined, unit?: string | null): ContentFact[] {
+function adventureFacts(content: Content | null | undefined, unit?: string | null): ContentFact[] {
   if (!content) return [];
   const miles = unit === 'miles';
   const facts: ContentFact[] = [];
@@ -46,7 +46,7 @@ export function adventureFacts(content: Content | null | undefined, unit?: strin
 }
 
 /** A lodging's address and website rows; the website only for an http or https address. */
-export function lodgingFacts(content: Content | null | undefined): ContentFact[] {
+function lodgingFacts(content: Content | null | undefined): ContentFact[] {
   const facts: ContentFact[] = [];
   const location = displayText(content?.spot?.formatted_location);
   if (valid(location)) facts.push({ label: 'Location', text: String(location), icon: 'location-pin-main' });

@@ -11,8 +11,8 @@ import { AppIcon } from '@kestrune/ui/icons/AppIcon';
 import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
 import { Div } from '@kestrune/ui/typography/elements';
 
-export const MAP_CARD_HEIGHT = 270;
-export const MAP_BLOCK_WITH_CHART = 390;
+const MAP_CARD_HEIGHT = 270;
+const MAP_BLOCK_WITH_CHART = 390;
 
 const hasPosition = (content?: Content | null) =>
   content?.latitude != null && content?.longitude != null && content.latitude !== ('' as never);

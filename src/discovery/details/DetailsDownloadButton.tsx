@@ -17,7 +17,7 @@ import { useStore } from '@/core/store';
 import { Button } from '@kestrune/ui/buttons/Button';
 
 /** The button's label and icon for a status and a download percentage. */
-export function downloadLabel(status: number, percentage: number) {
+function downloadLabel(status: number, percentage: number) {
   if (status === OFFLINE_SAVED_STATUS) return { label: 'Downloaded', icon: 'checkmark' };
   if (!percentage) return { label: 'Download', icon: 'download-cloud-outline' };
   return { label: `${percentage} %`, icon: 'download-cloud-outline' };

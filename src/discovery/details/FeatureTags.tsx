@@ -9,8 +9,7 @@ import { Div, P } from '@kestrune/ui/typography/elements';
 const SHOWN = 3;
 
 /** The button under the cards: "See all <n> tags" or "See less tags". */
-export const seeTagsLabel = (expanded: boolean, count: number) =>
-  `See ${expanded ? 'less' : `all ${count}`} tags`;
+const seeTagsLabel = (expanded: boolean, count: number) => `See ${expanded ? 'less' : `all ${count}`} tags`;
 
 /** The content's feature tags as cards, three at first. */
 export const FeatureTags = memo(function FeatureTags({ content }: { content?: Content | null }) {

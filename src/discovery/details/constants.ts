@@ -1,9 +1,9 @@
 import type { TabItem } from '@/community';
 
 /** The photo header's height for an adventure. */
-export const HEADER_HEIGHT = 600;
+const HEADER_HEIGHT = 600;
 /** The photo header's height for any other content, and while the content loads. */
-export const HEADER_HEIGHT_SMALL = 250;
+const HEADER_HEIGHT_SMALL = 250;
 
 export const headerHeight = (type: unknown) => (type === 'Adventure' ? HEADER_HEIGHT : HEADER_HEIGHT_SMALL);
 

@@ -13,10 +13,7 @@ export const CAMPING_TAB = 'Camping';
 type PriceSelectorProps = { chosen: PriceEntry; choose: (entry: PriceEntry) => unknown };
 
 /** "Price": the four price entries; the chosen one is green. */
-export const LodgingPriceSelector = memo(function LodgingPriceSelector({
-  chosen,
-  choose,
-}: PriceSelectorProps) {
+const LodgingPriceSelector = memo(function LodgingPriceSelector({ chosen, choose }: PriceSelectorProps) {
   return (
     <Div className="py-4">
       <P className="!text-lg !font-onest-semi-bold !mb-2">Price</P>

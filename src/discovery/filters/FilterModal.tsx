@@ -25,7 +25,7 @@ export type FilterModalProps = {
 const TABS = [ADVENTURES_TAB, CAMPING_TAB];
 
 /** The close button and the title. */
-export const FilterModalHeader = memo(function FilterModalHeader({ onClose }: { onClose: () => unknown }) {
+const FilterModalHeader = memo(function FilterModalHeader({ onClose }: { onClose: () => unknown }) {
   return (
     <Div className="flex-row items-center px-5 pb-3 border-b border-gray-200 dark:border-gray-800">
       <IconButton

@@ -11,7 +11,7 @@ import { Div, P, Span } from '@kestrune/ui/typography/elements';
 
 import { toggleOption } from './options';
 
-export type OptionButtonProps = {
+type OptionButtonProps = {
   label: string;
   selected: readonly string[];
   setSelected: (slugs: string[]) => unknown;
@@ -19,7 +19,7 @@ export type OptionButtonProps = {
 };
 
 /** One checkable option: its label and a check box at the right. */
-export const OptionButton = memo(function OptionButton({
+const OptionButton = memo(function OptionButton({
   label,
   selected,
   setSelected,

@@ -17,7 +17,7 @@ type Item = HomeSectionData['items'][number];
 
 type Row = Item | PlaceholderRow;
 
-export const VIEW_MORE_FILTERS = JSON.stringify({ placeholders: 'all' });
+const VIEW_MORE_FILTERS = JSON.stringify({ placeholders: 'all' });
 
 /** One themed row: its title, and its cards snapping one card at a time. */
 export const HomeSection = memo(function HomeSection({ item: section, title, width }: Props) {

@@ -9,7 +9,7 @@ export function dayStamp(time: unknown): number | undefined {
 }
 
 /** Local noon `offset` calendar days from the day of `now`. */
-export function dayFrom(now: number, offset: number): number {
+function dayFrom(now: number, offset: number): number {
   const date = new Date(now);
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + offset, 12).getTime();
 }
@@ -35,7 +35,7 @@ export type WeekDay = {
 };
 
 /** The day stamps of the tracks' `created_at`, newest first, tracks without a usable date left out. */
-export function trackDays(tracks: readonly { created_at?: unknown }[] | null | undefined): number[] {
+function trackDays(tracks: readonly { created_at?: unknown }[] | null | undefined): number[] {
   return (Array.isArray(tracks) ? tracks : [])
     .map((track) => dayStamp(track?.created_at))
     .filter((stamp): stamp is number => stamp !== undefined)

@@ -8,7 +8,7 @@ import { buildHomeSections } from './homeSections';
 type Position = { latitude?: number; longitude?: number } | null | undefined;
 
 /** The home's search parameters: around the position when there is one, else where the server places us. */
-export function homeSearch(position: Position) {
+function homeSearch(position: Position) {
   const hasPosition = typeof position?.latitude === 'number' && typeof position?.longitude === 'number';
   return {
     type: 'Lodging,Adventure',

@@ -1,15 +1,10 @@
-// Shared set-up of the card tests: fixture contents, a signed-in fixture user and a router around a card.
-import { QueryClientProvider } from '@tanstack/react-query';
-import { renderRouter } from 'expo-router/testing-library';
+// Shared set-up of the card tests: fixture contents and a router around a card.
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SecureStorage } from '@/core/api';
 import type { Content } from '@/core/records';
-import { useStore } from '@/core/store';
-import { ACCESS_TOKEN, db } from '@fixtures/db';
 import { Span } from '@kestrune/ui/typography/elements';
-import { createTestQueryClient } from '@test/renderWithProviders';
+import { renderRoutes } from '@test/renderRoutes';
 
 export const adventure = (changes: Partial<Content> = {}): Content => ({
   id: 123,
@@ -25,33 +20,23 @@ export const adventure = (changes: Partial<Content> = {}): Content => ({
   ...changes,
 });
 
-export async function signInFixtureUser() {
-  const user = db.users.find((entry) => entry.id === 7)!;
-  useStore.setState({ user: user as never });
-  await SecureStorage.setItem('oauth', { access_token: ACCESS_TOKEN, refresh_token: 'r' });
-  return user;
-}
-
 const Page = ({ name }: { name: string }) => <Span>{name}</Span>;
 
 /** Draws `ui` at "/" with the routes a card can open. */
 export function renderCard(ui: ReactElement) {
-  const client = createTestQueryClient();
-  const Screen = () => <QueryClientProvider client={client}>{ui}</QueryClientProvider>;
-  const rendered = renderRouter(
-    {
-      index: Screen,
+  return renderRoutes({
+    index: ui,
+    routes: {
       '[content_type]/[slug]': () => <Page name="details" />,
       'new-bookmark': () => <Page name="new-bookmark" />,
       'about/lists': () => <Page name="lists promo" />,
       'about/offline': () => <Page name="offline promo" />,
     },
-    { initialUrl: '/' },
-  );
-  return { ...rendered, client };
+    clock: 'router',
+  });
 }
 
-export const TEST_METRICS = {
+const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };

@@ -294,4 +294,3 @@ function AdventureMapView({
 }
 
 export const AdventureMap = memo(AdventureMapView);
-export default AdventureMap;

@@ -27,7 +27,7 @@ export type FitTarget = { sw: Position; ne: Position; padding: [number, number, 
 export const EMPTY_COLLECTION: FeatureCollection = { type: 'FeatureCollection', features: [] };
 
 /** A fit margin of 0 or none keeps 16 points free. */
-export const margin = (value: number | null | undefined) => (value ? value : 16);
+const margin = (value: number | null | undefined) => (value ? value : 16);
 
 const numberOf = (value: unknown) =>
   typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
@@ -104,9 +104,7 @@ export function fitTarget(shape: FeatureCollection | null | undefined, margins: 
 }
 
 /** [longitude, latitude] of a record when both are set and not 0. */
-export function positionOf(
-  record: { latitude?: unknown; longitude?: unknown } | null | undefined,
-): Position | null {
+function positionOf(record: { latitude?: unknown; longitude?: unknown } | null | undefined): Position | null {
   const latitude = numberOf(record?.latitude);
   const longitude = numberOf(record?.longitude);
   return isLatLng(latitude, longitude) ? [longitude, latitude] : null;
@@ -124,7 +122,7 @@ export const firstCentre = (
 ): Position | null => resourcePosition(resource) ?? positionOf(userLocation);
 
 /** Whether the user's recorded track holds a point; stops at the first one. */
-export function holdsPoints(collection: unknown): boolean {
+function holdsPoints(collection: unknown): boolean {
   const shape = asCollection(collection);
   return Boolean(
     shape?.features.some((feature) => {
@@ -137,9 +135,9 @@ export function holdsPoints(collection: unknown): boolean {
 }
 
 /** Points of the live line in the small shape that changes with each fix while recording. */
-export const TAIL_POINTS = 256;
+const TAIL_POINTS = 256;
 /** Points of the live line in the middle shape, which changes when a tail fills. */
-export const RECENT_POINTS = 4096;
+const RECENT_POINTS = 4096;
 
 /**
  * The user's track while recording, in three shapes: what came before the live line's latest

@@ -26,7 +26,7 @@ import {
 
 export { emptyData } from './chartData';
 
-export type ChartPoint = readonly (number | null | undefined)[] | null | undefined;
+type ChartPoint = readonly (number | null | undefined)[] | null | undefined;
 
 export type ElevationChartProps = {
   geojson?: Parameters<typeof chartPoints>[0];
@@ -173,4 +173,3 @@ function ElevationChartView({
 }
 
 export const ElevationChart = memo(ElevationChartView);
-export default ElevationChart;

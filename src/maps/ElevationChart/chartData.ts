@@ -5,10 +5,10 @@ import { activityLines } from '@/core/store/GeoJSON';
 export type ChartCoordinate = number[];
 
 export const CHART_HEIGHT = 100;
-export const MARGIN_TOP = 12;
-export const MARGIN_BOTTOM = 24;
+const MARGIN_TOP = 12;
+const MARGIN_BOTTOM = 24;
 export const MARGIN_RIGHT = 80;
-export const BASE_GAP = 10;
+const BASE_GAP = 10;
 /** y of the highest and the lowest altitude, and of the area's baseline. */
 export const TOP_Y = MARGIN_TOP;
 export const BOTTOM_Y = CHART_HEIGHT - MARGIN_BOTTOM - BASE_GAP;
@@ -48,7 +48,7 @@ export function chartPoints(geojson: Collection): ChartCoordinate[] {
  * At most `limit` points in their order: the points fall into `limit / 2` runs of equal length
  * and each run keeps its lowest and its highest, so no peak or dip is lost at any width.
  */
-export function thinPoints(points: ChartCoordinate[], limit: number): ChartCoordinate[] {
+function thinPoints(points: ChartCoordinate[], limit: number): ChartCoordinate[] {
   const runs = Math.max(1, Math.floor(limit / 2));
   if (points.length <= runs * 2) return points;
   const thinned: ChartCoordinate[] = [];

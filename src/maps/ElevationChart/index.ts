@@ -1,1 +1,1 @@
-export { ElevationChart, emptyData, type ChartPoint, type ElevationChartProps } from './ElevationChart';
+export { ElevationChart, emptyData } from './ElevationChart';

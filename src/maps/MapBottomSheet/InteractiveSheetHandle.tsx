@@ -18,7 +18,7 @@ export type InteractiveSheetHandleProps = {
 const Nothing = () => null;
 
 /** A tap opens a low sheet to its middle position and lowers a higher one. */
-export const nextHandleIndex = (index: number) => (index >= 2 ? 1 : 2);
+const nextHandleIndex = (index: number) => (index >= 2 ? 1 : 2);
 
 /** A tappable sheet handle with a header floating above it. */
 export const InteractiveSheetHandle = memo(function InteractiveSheetHandle({

@@ -24,11 +24,6 @@ export const activityTypes = [
   'Snowshoeing',
 ] as const;
 
-export type ActivityType = (typeof activityTypes)[number];
-
-/** The activity recorded when none is chosen. */
-export const DEFAULT_ACTIVITY = 'hiking';
-
 /** The slug of a display name or of a slug (a slug stays as it is). */
 export const activitySlug = (name: string | null | undefined) =>
   typeof name === 'string' ? tagSlug(name) : '';

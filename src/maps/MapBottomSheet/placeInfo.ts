@@ -15,7 +15,7 @@ export type SummaryRecord = {
 
 export type Unit = 'miles' | 'kilometers' | (string & {}) | null | undefined;
 
-export const UNKNOWN_NAME = 'Unknown name';
+const UNKNOWN_NAME = 'Unknown name';
 
 const round = (value: number, decimals: number) => {
   const factor = 10 ** decimals;
@@ -31,18 +31,18 @@ export function shortName(name: string | null | undefined): string {
 }
 
 /** A record without a place type is a recorded track (its gain is metres, a place's feet). */
-export const isTrackRecord = (record: SummaryRecord) =>
+const isTrackRecord = (record: SummaryRecord) =>
   !(typeof record.type === 'string' && /adventure|lodging/i.test(record.type));
 
 /** Distance in the user's unit; nothing for a missing or 0 distance. */
-export function distanceText(miles: unknown, unit: Unit): string | null {
+function distanceText(miles: unknown, unit: Unit): string | null {
   const value = numberOf(miles);
   if (!valid(value)) return null;
   return unit === 'miles' ? `${round(value, 2)}mi` : `${round(miToKm(value), 2)}km`;
 }
 
 /** Elevation gain in the user's unit: a track's value is metres, a place's feet. */
-export function gainText(gain: unknown, unit: Unit, track: boolean): string | null {
+function gainText(gain: unknown, unit: Unit, track: boolean): string | null {
   const value = numberOf(gain);
   if (!valid(value)) return null;
   if (track) return unit === 'miles' ? `${round(mToFt(value), 0)}ft` : `${round(value, 0)}m`;
@@ -50,14 +50,14 @@ export function gainText(gain: unknown, unit: Unit, track: boolean): string | nu
 }
 
 /** The first activity slug of the tags, as a name. */
-export function activityText(tags: SummaryRecord['tags']): string | null {
+function activityText(tags: SummaryRecord['tags']): string | null {
   const activities = Array.isArray(tags) ? tags : (tags as { activities?: unknown } | null)?.activities;
   const first = Array.isArray(activities) ? activities[0] : undefined;
   return typeof first === 'string' && valid(first) ? unslugify(first) : null;
 }
 
 /** The pieces of the summary line, in order: distance, elevation gain, activity. */
-export function infoPieces(record: SummaryRecord | null | undefined, unit: Unit, track?: boolean): string[] {
+function infoPieces(record: SummaryRecord | null | undefined, unit: Unit, track?: boolean): string[] {
   if (record?.id == null || record.id === '') return [];
   const isTrack = track ?? isTrackRecord(record);
   const distance = distanceText(record.route_distance, unit);

@@ -22,7 +22,7 @@ export type SheetSections = {
 };
 
 /** Sections appear only above this height, so a low sheet keeps to its buttons. */
-export const TALL_SHEET = 230;
+const TALL_SHEET = 230;
 
 /** The index kept within the snap points (the nearest end when out of range). */
 export function clampIndex(index: number, snapPoints: readonly number[]): number {

@@ -27,8 +27,8 @@ import { recording } from './recording';
 import { Status, type RecordingStatus } from './Status';
 import { trackAction } from './trackAction';
 
-export const START_FAILED_MESSAGE = 'Location is not available';
-export const START_FAILED_DETAIL = 'Turn on location and allow it for this app to record an activity.';
+const START_FAILED_MESSAGE = 'Location is not available';
+const START_FAILED_DETAIL = 'Turn on location and allow it for this app to record an activity.';
 
 let foregroundWatch: PositionWatch | null = null;
 

@@ -1,22 +1,12 @@
-// Draws the place search on the first screen of a small route tree, with the dialog host and a query client.
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+// Draws the place search at "/" of the one route-tree harness, with the dialog host.
 import { useState } from 'react';
 
 import type { SearchResult } from '@/core/api';
-import { ModalHostProvider } from '@/core/modal/ModalHostProvider';
 import * as platformLocation from '@/core/platform/location';
 import { P as Text } from '@kestrune/ui/typography/elements';
-import { createTestQueryClient } from '@test/renderWithProviders';
+import { renderRoutes } from '@test/renderRoutes';
 
 import { LocationModal, type LocationModalProps } from '../LocationModal';
-
-function Landing() {
-  const pathname = usePathname();
-  const params = useLocalSearchParams();
-  return <Text testID="landing">{JSON.stringify({ pathname, params })}</Text>;
-}
 
 /** The caller's side: its own visible flag and route-search flag, like the explore screen's. */
 function Opener(props: LocationModalProps & { onClosed?: () => void }) {
@@ -45,25 +35,7 @@ function Opener(props: LocationModalProps & { onClosed?: () => void }) {
 }
 
 export function renderSearch(props: LocationModalProps & { onClosed?: () => void }) {
-  const queryClient = createTestQueryClient();
-  const Screen = () => (
-    <QueryClientProvider client={queryClient}>
-      <ModalHostProvider>
-        <Opener {...props} />
-      </ModalHostProvider>
-    </QueryClientProvider>
-  );
-  const view = renderRouter(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: Screen,
-      '[...rest]': Landing,
-    },
-    { initialUrl: '/' },
-  );
-  // The router's renderer turns on fake timers; the fixture server answers on real ones.
-  jest.useRealTimers();
-  return view;
+  return renderRoutes({ index: <Opener {...props} />, providers: ['modalHost'] });
 }
 
 export const place = (fields: Partial<SearchResult> & Record<string, unknown>): SearchResult => ({

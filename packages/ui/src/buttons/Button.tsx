@@ -7,7 +7,7 @@ import { buttonVariants, type ButtonSize, type ButtonVariant } from './buttonVar
 import { AppIcon, type AppIconProps } from '../icons/AppIcon';
 import { TouchableOpacity } from '../pressables/TouchableOpacity';
 
-export type ButtonIcon = string | (AppIconProps & { iconClass?: string });
+type ButtonIcon = string | (AppIconProps & { iconClass?: string });
 
 export type ButtonProps = {
   label?: string;

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { cn } from '../cn';
 import { Button, type ButtonProps } from './Button';
 
-export type ButtonBarChild = ReactNode | ButtonProps;
+type ButtonBarChild = ReactNode | ButtonProps;
 
 export type ButtonColumnProps = { children?: ButtonBarChild; index: number; length: number };
 

@@ -19,7 +19,7 @@ export type HeaderButtonProps = {
 const labels: Record<string, string> = { close: 'Close', 'back-arrow': 'Go back' };
 
 /** A slot button of `HeaderUI`. */
-export const HeaderButton = memo(function HeaderButton({
+const HeaderButton = memo(function HeaderButton({
   icon = 'back-arrow',
   size = 20,
   onPress,

@@ -4,8 +4,8 @@ import { Skeleton as MotiSkeleton } from 'moti/skeleton';
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-export type ColorMode = 'dark' | 'light';
-export type SkeletonRadius = number | 'square' | 'round';
+type ColorMode = 'dark' | 'light';
+type SkeletonRadius = number | 'square' | 'round';
 
 const BASE_COLORS = {
   dark: { base: 'rgb(17, 17, 17)', second: 'rgb(51, 51, 51)' },
@@ -15,13 +15,13 @@ const BASE_COLORS = {
 const gradientOf = ({ base, second }: { base: string; second: string }) =>
   [base, second, second, base, second, base] as const;
 
-export const SHIMMER_COLORS = {
+const SHIMMER_COLORS = {
   dark: gradientOf(BASE_COLORS.dark),
   light: gradientOf(BASE_COLORS.light),
 } as const;
 
 /** One show flag shared by every placeholder inside a group. */
-export const SkeletonGroupContext = createContext<boolean | undefined>(undefined);
+const SkeletonGroupContext = createContext<boolean | undefined>(undefined);
 
 export function SkeletonGroup({ children, show }: { children?: ReactNode; show: boolean }) {
   return <SkeletonGroupContext.Provider value={show}>{children}</SkeletonGroupContext.Provider>;

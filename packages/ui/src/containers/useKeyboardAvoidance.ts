@@ -1,7 +1,7 @@
 import { NavigationContext } from 'expo-router/react-navigation';
 import { useContext, useEffect, useState } from 'react';
 
-export const KEYBOARD_GAP = 100;
+const KEYBOARD_GAP = 100;
 
 export type KeyboardAvoidance = { enabled: boolean; bottomOffset: number };
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { variantTable } from '../variants';
 
-export const radioVariants = variantTable({
+const radioVariants = variantTable({
   slots: { wrapper: 'border border-black dark:border-white rounded-full items-center justify-center' },
   variants: {
     size: { md: { wrapper: 'w-5 h-5' } },

@@ -3,7 +3,7 @@ import * as z from 'zod';
 type RawIssue = z.core.$ZodRawIssue;
 
 /** The name a field goes by in messages: the schema's `label` (or description), else its key made readable. */
-export function fieldLabel(issue: Pick<RawIssue, 'path' | 'schema'>): string {
+function fieldLabel(issue: Pick<RawIssue, 'path' | 'schema'>): string {
   const meta = issue.schema ? z.globalRegistry.get(issue.schema) : undefined;
   const label = typeof meta?.label === 'string' ? meta.label : meta?.description;
   if (label) return label;

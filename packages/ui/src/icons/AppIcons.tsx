@@ -159,5 +159,3 @@ export const AppIcons: Record<string, Drawing> = {
   'toast-done': badgeDrawing(mdiCheck, 'toast-done', '#16a34a'),
   'toast-warning': badgeDrawing(mdiAlert, 'toast-warning', '#d97706'),
 };
-
-export type AppIconName = keyof typeof AppIcons;

@@ -8,9 +8,9 @@ import { Thumbnail } from './Thumbnail';
 import { AppIcon } from '../icons/AppIcon';
 
 /** The product's logo on the image host, drawn as the person icon for users without a picture. */
-export const FALLBACK_AVATAR_URL = 'https://images.kestrune.com/thekestrune.png';
+const FALLBACK_AVATAR_URL = 'https://images.kestrune.com/thekestrune.png';
 
-export type AvatarUser = { id?: number; name?: string | null; avatar_url?: string | null };
+type AvatarUser = { id?: number; name?: string | null; avatar_url?: string | null };
 
 export type AvatarProps = {
   user?: AvatarUser | null;
@@ -19,7 +19,7 @@ export type AvatarProps = {
   className?: string;
 };
 
-export function avatarAddress(user?: AvatarUser | null, imageUrl?: string | null): string {
+function avatarAddress(user?: AvatarUser | null, imageUrl?: string | null): string {
   if (user?.avatar_url) return Thumbnail.small(user.avatar_url);
   if (imageUrl) return Thumbnail.small(imageUrl);
   return FALLBACK_AVATAR_URL;

@@ -13,7 +13,7 @@ function Pin({ fill, stroke, children }: { fill: string; stroke?: string; childr
 }
 
 /** A green pin with a mountain: an adventure. */
-export function AdventureMarker() {
+function AdventureMarker() {
   return (
     <Pin fill="#2E7D50">
       <Path d="M30 78l20-30 12 17 8-10 20 23z" fill="#FFFFFF" />
@@ -22,7 +22,7 @@ export function AdventureMarker() {
 }
 
 /** An orange pin with a tent: a lodging or camping place. */
-export function LodgingMarker() {
+function LodgingMarker() {
   return (
     <Pin fill="#C8642B">
       <Path d="M60 36L30 82h60zM60 56l-10 26h20z" fill="#FFFFFF" fillRule="evenodd" />
@@ -31,7 +31,7 @@ export function LodgingMarker() {
 }
 
 /** The outline of a pin: the point marked for a new adventure. */
-export function OutlineMarker() {
+function OutlineMarker() {
   return (
     <Pin fill="#FFFFFF" stroke="#21201E">
       <Circle cx={60} cy={55} r={16} fill="#21201E" />
@@ -40,7 +40,7 @@ export function OutlineMarker() {
 }
 
 /** A plain dark pin. */
-export function ExampleMarker() {
+function ExampleMarker() {
   return (
     <Pin fill="#21201E">
       <Circle cx={60} cy={55} r={16} fill="#FFFFFF" />

@@ -7,7 +7,7 @@ import { TouchableOpacity } from '../pressables/TouchableOpacity';
 
 export type SpotType = { name: string; icon: string };
 
-export function spotTypes(type?: string): SpotType[] {
+function spotTypes(type?: string): SpotType[] {
   return type === 'adventure'
     ? [
         { name: 'Hike', icon: '\u{1F3D4}\u{FE0F}' },

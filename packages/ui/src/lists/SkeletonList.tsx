@@ -15,10 +15,7 @@ export type SkeletonListProps<T> = Omit<FlashListProps<T | PlaceholderRow>, 'dat
 };
 
 /** The list rows while refreshing: the caller's items plus three placeholders (one once there are more items). */
-export function withPlaceholders<T>(
-  data: readonly T[] | null | undefined,
-  refreshing: boolean | null | undefined,
-) {
+function withPlaceholders<T>(data: readonly T[] | null | undefined, refreshing: boolean | null | undefined) {
   const rows: (T | PlaceholderRow)[] = [...(data ?? [])];
   if (refreshing) rows.push(...placeholderRows(rows.length <= 1 ? 3 : 1));
   return rows;
@@ -29,5 +26,3 @@ export function SkeletonList<T>({ data, refreshing, ref, ...props }: SkeletonLis
   const rows = useMemo(() => withPlaceholders(data, refreshing), [data, refreshing]);
   return <FlashList ref={ref} {...props} refreshing={refreshing} data={rows} />;
 }
-
-export { FlashList, type FlashListProps, type FlashListRef };

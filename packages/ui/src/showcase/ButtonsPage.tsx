@@ -4,7 +4,7 @@ import { Example, exampleSizes } from './Example';
 import { Button } from '../buttons/Button';
 import { Div, H1 } from '../typography/elements';
 
-export const exampleVariants = [
+const exampleVariants = [
   'monochrome',
   'stroke',
   'default',

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { Div, H1, H2, P } from '../typography/elements';
 
 // Written out whole so the stylesheet build finds every class; "!" outranks the paragraph's own colour.
-export const colorTokens = [
+const colorTokens = [
   { name: 'card', className: 'bg-card', text: '!text-card-foreground' },
   { name: 'popover', className: 'bg-popover', text: '!text-popover-foreground' },
   { name: 'primary', className: 'bg-primary', text: '!text-primary-foreground' },

@@ -2,7 +2,7 @@ import { ScrollView } from 'react-native';
 
 import { H1, H4 } from '../typography/elements';
 
-export const fontClasses = [
+const fontClasses = [
   ['Sans-Serif', 'font-sans-serif'],
   ['Serif', 'font-serif'],
   ['Mono', 'font-mono'],

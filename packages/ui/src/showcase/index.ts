@@ -1,5 +1,6 @@
 export { ButtonsPage } from './ButtonsPage';
 export { ColorsPage } from './ColorsPage';
+/** @public The developer drawer, mounted by no layout. */
 export {
   CustomDrawerContent,
   CustomNavigation,
@@ -9,9 +10,7 @@ export {
   LoggedOutNav,
   RightNav,
 } from './DeveloperDrawer';
-export { Example } from './Example';
 export { FontsPage } from './FontsPage';
 export { HeadersPage } from './HeadersPage';
-export { Page } from './Page';
 export { TablePage } from './TablePage';
 export { ThemePage } from './ThemePage';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { variantTable } from '../variants';
 
-export const cardVariants = variantTable({
+const cardVariants = variantTable({
   slots: { wrapper: 'border border-accent p-4' },
   variants: {
     type: { default: { wrapper: 'bg-card text-card-foreground' } },

@@ -19,8 +19,9 @@ import { fixtureUser } from '@fixtures/records/users';
 import { server } from '@fixtures/server';
 import { P } from '@kestrune/ui';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
+import { landing } from '@test/renderRoutes';
 
-import { landing, openPhotoRoute, pipeline } from '../../testing/photoHarness';
+import { openPhotoRoute, pipeline } from '../../testing/photoHarness';
 import { ContentPreview, ContentPreviewCard } from '../ContentPreview';
 import { Photos } from '../Photos';
 import { distanceLine, previewMiles } from '../previewDistance';

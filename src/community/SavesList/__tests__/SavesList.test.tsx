@@ -8,9 +8,9 @@ import { useStore } from '@/core/store';
 import { api } from '@fixtures/http';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
+import { landing, renderRoutes } from '@test/renderRoutes';
 
 import { FilterLists, SavesList, SavesListHeader, type ListDialogState } from '..';
-import { landing, openOver } from '../../__tests__/contributionHarness';
 import { LIST_NOT_SAVED_MESSAGE } from '../ListDialog';
 
 /** The lists as the lists tab shows them: large cards, the header with its dialog. */
@@ -40,8 +40,9 @@ function Lists({ compact = false }: { compact?: boolean }) {
   );
 }
 
-const open = () => openOver('saves', () => <Lists />, '/saves');
-const openCompact = () => openOver('saves', () => <Lists compact />, '/saves');
+const open = () => renderRoutes({ routes: { saves: () => <Lists /> }, push: '/saves', clock: 'router' });
+const openCompact = () =>
+  renderRoutes({ routes: { saves: () => <Lists compact /> }, push: '/saves', clock: 'router' });
 
 const listWrites = (seen: ReturnType<typeof recordRequests>) =>
   seen.filter((request) => request.path.startsWith('/users/7/lists'));

@@ -11,9 +11,9 @@ import { db } from '@fixtures/db';
 import { api, json } from '@fixtures/http';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
+import { landing, renderRoutes } from '@test/renderRoutes';
 
 import { SharedList, type SharedListProps } from '../SharedList';
-import { landing, renderFeed } from './feedHarness';
 
 jest.mock('@/core/format', () => {
   const actual = jest.requireActual('@/core/format');
@@ -55,19 +55,21 @@ describe('SharedList by type', () => {
     ['foo', '/photos', /^photo-\d/, 'photoEmptyState'],
     [undefined, '/photos', /^photo-\d/, 'photoEmptyState'],
   ])('type %p reads %s and draws its rows, or its empty view', async (type, path, row, empty) => {
-    renderFeed(<SharedList type={type} {...contentFeed} />);
+    renderRoutes({ index: <SharedList type={type} {...contentFeed} /> });
     expect((await screen.findAllByTestId(row)).length).toBeGreaterThan(0);
     expect(feedRequests().map((request) => request.path)).toEqual([path]);
     expect(screen.queryByTestId(empty)).toBeNull();
     screen.unmount();
 
-    renderFeed(<SharedList type={type} {...contentFeed} resource_id="999" content_id="999" />);
+    renderRoutes({ index: <SharedList type={type} {...contentFeed} resource_id="999" content_id="999" /> });
     expect(await screen.findByTestId(empty)).toBeTruthy();
     expect(screen.queryAllByTestId(row)).toHaveLength(0);
   });
 
   it('sends exactly the feed parameters, ids from route texts as numbers', async () => {
-    const { queryClient } = renderFeed(<SharedList type="review" {...contentFeed} sort="newest" />);
+    const { queryClient } = renderRoutes({
+      index: <SharedList type="review" {...contentFeed} sort="newest" />,
+    });
     await screen.findAllByTestId(/^review-/);
     expect(feedRequests()[0].query).toEqual([
       ['sort', 'newest'],
@@ -85,7 +87,7 @@ describe('SharedList by type', () => {
 
   it('loads nothing without an id and shows its empty view, then loads once an id is given', async () => {
     const feed = { type: 'review', resource_type: 'contents', source: 'contents' };
-    renderFeed(<Caller initial={feed} />);
+    renderRoutes({ index: <Caller initial={feed} /> });
     expect(await screen.findByTestId('reviewEmptyState')).toBeTruthy();
     await settle();
     expect(feedRequests()).toHaveLength(0);
@@ -98,7 +100,7 @@ describe('SharedList by type', () => {
     'loads nothing for the route id %s, which is no id',
     async (id) => {
       const feed = { type: 'photo', resource_type: 'contents', source: 'contents' };
-      renderFeed(<SharedList {...feed} resource_id={id} content_id={id} />);
+      renderRoutes({ index: <SharedList {...feed} resource_id={id} content_id={id} /> });
       expect(await screen.findByTestId('photoEmptyState')).toBeTruthy();
       await settle();
       expect(feedRequests()).toEqual([]);
@@ -106,7 +108,7 @@ describe('SharedList by type', () => {
   );
 
   it('loads with resource_id alone', async () => {
-    renderFeed(<SharedList type="photo" resource_type="users" resource_id={7} source="users" />);
+    renderRoutes({ index: <SharedList type="photo" resource_type="users" resource_id={7} source="users" /> });
     await screen.findAllByTestId(/^photo-\d/);
     expect(feedRequests()[0].query).toEqual([
       ['sort', 'newest'],
@@ -130,14 +132,14 @@ describe('SharedList reloads', () => {
     server.events.on('request:start', ({ request }) => {
       if (new URL(request.url).pathname === '/api/reviews') order.push('feed');
     });
-    renderFeed(<SharedList type="review" {...contentFeed} refetchQuery={refetchQuery} />);
+    renderRoutes({ index: <SharedList type="review" {...contentFeed} refetchQuery={refetchQuery} /> });
     await screen.findAllByTestId(/^review-/);
     pull();
     await waitFor(() => expect(order).toEqual(['feed', 'caller', 'feed']));
   });
 
   it('a pull without a caller reload reloads the feed only', async () => {
-    renderFeed(<SharedList type="review" {...contentFeed} />);
+    renderRoutes({ index: <SharedList type="review" {...contentFeed} /> });
     await screen.findAllByTestId(/^review-/);
     pull();
     await waitFor(() => expect(feedRequests()).toHaveLength(2));
@@ -147,7 +149,7 @@ describe('SharedList reloads', () => {
     ['the feed', undefined, 2],
     ['the caller, in place of the feed', jest.fn(), 1],
   ])('each later focus reloads %s once, the first focus nothing', async (_name, refetchQuery, reads) => {
-    renderFeed(<SharedList type="review" {...contentFeed} refetchQuery={refetchQuery} />);
+    renderRoutes({ index: <SharedList type="review" {...contentFeed} refetchQuery={refetchQuery} /> });
     await screen.findAllByTestId(/^review-/);
     await settle();
     expect(feedRequests()).toHaveLength(1);
@@ -161,7 +163,9 @@ describe('SharedList reloads', () => {
   });
 
   it('reaching the end asks for nothing more: the community lists come in one page', async () => {
-    renderFeed(<SharedList type="photo" resource_type="contents" resource_id={111} content_id={111} />);
+    renderRoutes({
+      index: <SharedList type="photo" resource_type="contents" resource_id={111} content_id={111} />,
+    });
     await screen.findAllByTestId(/^photo-\d/);
     const list = screen.UNSAFE_root.findAll((node) => node.props.onEndReachedThreshold === 0.8)[0];
     act(() => list.props.onEndReached());
@@ -189,7 +193,7 @@ describe('SharedList empty views', () => {
       'reviewEmptyState',
     ],
   ])('a review feed shows %s', async (_name, slots, shown) => {
-    renderFeed(<SharedList type="review" {...empty} {...slots} />);
+    renderRoutes({ index: <SharedList type="review" {...empty} {...slots} /> });
     expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 });
@@ -202,7 +206,7 @@ describe('SharedList busy row', () => {
         return json(db.reviews.filter((review) => review.resource?.id === 101));
       }),
     );
-    renderFeed(<SharedList type="review" {...contentFeed} />);
+    renderRoutes({ index: <SharedList type="review" {...contentFeed} /> });
     expect(await screen.findByTestId('refresh-notice')).toBeTruthy();
     expect(screen.getByTestId('reviewEmptyState')).toBeTruthy();
     await screen.findAllByTestId(/^review-/);
@@ -218,7 +222,7 @@ describe('SharedList busy row', () => {
         return json(db.users[0]);
       }),
     );
-    renderFeed(<SharedList type="review" {...contentFeed} />);
+    renderRoutes({ index: <SharedList type="review" {...contentFeed} /> });
     await screen.findAllByTestId(/^review-/);
     expect(screen.getByTestId('refresh-notice')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('refresh-notice')).toBeNull());
@@ -230,7 +234,7 @@ describe('SharedList drawing', () => {
   it('a caller redraw with equal properties redraws no row', async () => {
     const scrollY = { value: 0, set: jest.fn() };
     const feed = { type: 'review', ...contentFeed, scrollY: scrollY as never };
-    renderFeed(<Caller initial={feed} />);
+    renderRoutes({ index: <Caller initial={feed} /> });
     await screen.findAllByTestId(/^review-/);
     await settle();
     const drawn = jest.mocked(dateText).mock.calls.length;
@@ -244,7 +248,7 @@ describe('SharedList drawing', () => {
   });
 
   it('opens what a row points at', async () => {
-    renderFeed(<SharedList type="review" {...contentFeed} />);
+    renderRoutes({ index: <SharedList type="review" {...contentFeed} /> });
     fireEvent.press((await screen.findAllByTestId('reviewHeader'))[0]);
     const opened = landing((await screen.findByTestId('landing')).props.children);
     expect(opened.pathname).toMatch(/^\/users\/\d+$|^\/profile$/);

@@ -14,11 +14,11 @@ import {
 } from '@/core/api';
 import { server } from '@fixtures/server';
 import { recordRequests, runWrite, signInFixtureUser } from '@test/apiRequests';
+import { renderRoutes } from '@test/renderRoutes';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
 import { feedParameters } from '../feedType';
 import { SharedList } from '../SharedList';
-import { renderFeed } from './feedHarness';
 
 beforeEach(async () => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -97,7 +97,7 @@ describe('a feed on screen follows a removal', () => {
     ['the recorded activity', { resource_type: 'gpx_tracks', resource_id: '7101', sort: 'newest' }],
   ])('in %s the removed photo leaves the list instead of staying dimmed', async (_name, props) => {
     const requests = recordRequests();
-    renderFeed(<SharedList type="photo" {...props} />);
+    renderRoutes({ index: <SharedList type="photo" {...props} /> });
     await screen.findByTestId('photo-3501');
     const row = screen.getAllByTestId(/^photo-\d/).findIndex((found) => found.props.testID === 'photo-3501');
     fireEvent.press(screen.getByTestId(`delete-${row}`));

@@ -9,13 +9,13 @@ import { db } from '@fixtures/db';
 import { api, json } from '@fixtures/http';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
+import { landing, renderRoutes } from '@test/renderRoutes';
 
 import { CheckInListItem } from '../CheckInListItem';
 import { GpxTrackListItem, trackFigures } from '../GpxTrackListItem';
 import { PhotoListItem } from '../PhotoListItem';
 import { ReviewListItem } from '../ReviewListItem';
 import type { RowProps } from '../types';
-import { landing, renderFeed } from './feedHarness';
 
 let requests: ReturnType<typeof recordRequests>;
 beforeEach(() => {
@@ -55,8 +55,7 @@ describe('who sees what on a review row', () => {
     ['another signed-in user', 4501, true, false, true],
     ['a guest', 4502, false, false, true],
   ])('%s: swipe %#', async (_who, id, signedIn, swipe, report) => {
-    if (signedIn) await signInFixtureUser();
-    renderFeed(<ReviewListItem {...rowProps(reviewOf(id))} />);
+    renderRoutes({ index: <ReviewListItem {...rowProps(reviewOf(id))} />, signedIn });
     expect(!!screen.queryByTestId('delete-0')).toBe(swipe);
     expect(!!screen.queryByTestId('edit-0')).toBe(swipe);
     expect(!!screen.queryByText('Report')).toBe(report);
@@ -70,15 +69,16 @@ describe('who sees what on a review row', () => {
   });
 
   it('a check-in by someone else reports as "CheckIn"; its author sees no report', async () => {
-    await signInFixtureUser();
-    renderFeed(<CheckInListItem {...rowProps(checkInOf(6501))} />);
+    renderRoutes({ index: <CheckInListItem {...rowProps(checkInOf(6501))} />, signedIn: true });
     fireEvent.press(screen.getByText('Report'));
     expect(await opened()).toEqual({ pathname: '/new-feedback', params: { type: 'CheckIn', id: '6501' } });
   });
 
   it('a review without a content offers its author an edit by its id, and no delete', async () => {
-    await signInFixtureUser();
-    renderFeed(<ReviewListItem {...rowProps(reviewOf(4504), { source: 'gpx_tracks' })} />);
+    renderRoutes({
+      index: <ReviewListItem {...rowProps(reviewOf(4504), { source: 'gpx_tracks' })} />,
+      signedIn: true,
+    });
     expect(screen.getByText('Legs felt good on the way back.')).toBeTruthy();
     expect(screen.queryByTestId('delete-0')).toBeNull();
     fireEvent.press(screen.getByTestId('edit-0'));
@@ -94,14 +94,14 @@ describe('review body and stars', () => {
     ['141 characters of few words show shortened', 'a'.repeat(141), `${'a'.repeat(140)}...`, true],
     ['141 characters of many words show 24 words', words141, `${'ab '.repeat(24).trim()}...`, true],
   ])('%s', (_name, body, shown, long) => {
-    renderFeed(<ReviewListItem {...rowProps({ ...reviewOf(4501), body })} />);
+    renderRoutes({ index: <ReviewListItem {...rowProps({ ...reviewOf(4501), body })} /> });
     expect(screen.getByTestId('reviewBody')).toHaveTextContent(shown);
     expect(!!screen.queryByText('Show more')).toBe(long);
   });
 
   it('"Show more" shows the whole body, "Show less" the short one again', () => {
     const review = reviewOf(4501);
-    renderFeed(<ReviewListItem {...rowProps(review)} />);
+    renderRoutes({ index: <ReviewListItem {...rowProps(review)} /> });
     jest.useFakeTimers();
     fireEvent.press(screen.getByText('Show more'));
     expect(screen.getByTestId('reviewBody')).toHaveTextContent(review.body!);
@@ -119,7 +119,7 @@ describe('review body and stars', () => {
       }, []);
       return <ReviewListItem {...rowProps(item)} />;
     }
-    renderFeed(<Recycled />);
+    renderRoutes({ index: <Recycled /> });
     fireEvent.press(screen.getByText('Show more'));
     act(() => show(reviewOf(4502)));
     expect(screen.getByText('Show more')).toBeTruthy();
@@ -131,7 +131,7 @@ describe('review body and stars', () => {
     // Missing, or dropped as unreadable: no rating is shown, not a perfect one.
     [undefined, 0],
   ])('a value of %p lights %p stars', (value, lit) => {
-    renderFeed(<ReviewListItem {...rowProps({ ...reviewOf(4501), value: value as number })} />);
+    renderRoutes({ index: <ReviewListItem {...rowProps({ ...reviewOf(4501), value: value as number })} /> });
     expect(screen.queryAllByTestId('star-filled')).toHaveLength(lit);
   });
 
@@ -139,7 +139,7 @@ describe('review body and stars', () => {
     ['an author without a name', 4503, 'Unknown author'],
     ['a named author', 4501, 'Ari Basalt'],
   ])('on a content feed names %s', (_name, id, shown) => {
-    renderFeed(<ReviewListItem {...rowProps(reviewOf(id))} />);
+    renderRoutes({ index: <ReviewListItem {...rowProps(reviewOf(id))} /> });
     expect(screen.getByText(shown)).toBeTruthy();
   });
 });
@@ -150,7 +150,8 @@ describe('photo routes by source', () => {
     ['contents', 'contents', '101', '/adventure/royal-arch-trail/photos/3501'],
     [undefined, 'contents', '101', '/adventure/royal-arch-trail/photos/3501'],
   ])('a photo row on a %p feed opens the viewer over %s %s', async (source, type, id, path) => {
-    renderFeed(<PhotoListItem {...rowProps(photoOf(3501), { source })} />, {
+    renderRoutes({
+      index: <PhotoListItem {...rowProps(photoOf(3501), { source })} />,
       contentPath: 'adventure/royal-arch-trail',
     });
     fireEvent.press(screen.getByTestId('photoOpen'));
@@ -159,7 +160,7 @@ describe('photo routes by source', () => {
 
   it('a check-in first photo opens with edit, a further one without; one without an id is left out', async () => {
     const checkIn = checkInOf(6502);
-    renderFeed(<CheckInListItem {...rowProps(checkIn, { source: 'users' })} />);
+    renderRoutes({ index: <CheckInListItem {...rowProps(checkIn, { source: 'users' })} /> });
     expect(screen.getAllByTestId(/^checkInThumbnail-/)).toHaveLength(2);
     fireEvent.press(screen.getByTestId('checkInPhoto'));
     expect(await opened()).toEqual({
@@ -169,24 +170,24 @@ describe('photo routes by source', () => {
   });
 
   it('a check-in with one photo shows it large and no thumbnails; one without photos shows neither', () => {
-    const view = renderFeed(<CheckInListItem {...rowProps(checkInOf(6501))} />);
+    const view = renderRoutes({ index: <CheckInListItem {...rowProps(checkInOf(6501))} /> });
     expect(screen.getByTestId('checkInPhoto')).toBeTruthy();
     expect(screen.queryByTestId('checkInThumbnails')).toBeNull();
     view.unmount();
-    renderFeed(<CheckInListItem {...rowProps({ ...checkInOf(6501), images: [] })} />);
+    renderRoutes({ index: <CheckInListItem {...rowProps({ ...checkInOf(6501), images: [] })} /> });
     expect(screen.queryByTestId('checkInPhoto')).toBeNull();
   });
 
   it('a check-in header on a user feed opens its content, and nothing without one', async () => {
     const checkIn = checkInOf(6501);
-    const view = renderFeed(
-      <CheckInListItem {...rowProps({ ...checkIn, resource: undefined }, { source: 'users' })} />,
-    );
+    const view = renderRoutes({
+      index: <CheckInListItem {...rowProps({ ...checkIn, resource: undefined }, { source: 'users' })} />,
+    });
     fireEvent.press(screen.getByTestId('checkInHeader'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('landing')).toBeNull();
     view.unmount();
-    renderFeed(<CheckInListItem {...rowProps(checkIn, { source: 'users' })} />);
+    renderRoutes({ index: <CheckInListItem {...rowProps(checkIn, { source: 'users' })} /> });
     fireEvent.press(screen.getByTestId('checkInHeader'));
     expect(await opened()).toEqual({
       pathname: '/adventure/royal-arch-trail',
@@ -198,7 +199,7 @@ describe('photo routes by source', () => {
 it('a check-in header whose content path names another host opens the content inside the app', async () => {
   const checkIn = checkInOf(6501);
   const resource = { ...checkIn.resource!, path: 'https://other.host/x' };
-  renderFeed(<CheckInListItem {...rowProps({ ...checkIn, resource }, { source: 'users' })} />);
+  renderRoutes({ index: <CheckInListItem {...rowProps({ ...checkIn, resource }, { source: 'users' })} /> });
   fireEvent.press(screen.getByTestId('checkInHeader'));
   expect(await opened()).toEqual({
     pathname: `/adventure/${resource.id}`,
@@ -267,7 +268,7 @@ describe('malformed answers', () => {
       ),
     ],
   ])('a %s row with fields of the wrong kind still draws', (_name, Row) => {
-    renderFeed(<Row />);
+    renderRoutes({ index: <Row /> });
     expect(screen.getByTestId(/^(checkIn|review|gpxTrack|photo)-1$/)).toBeTruthy();
   });
 });
@@ -276,7 +277,7 @@ describe('removing one own items', () => {
   beforeEach(signInFixtureUser);
 
   it('a check-in delete sends its removal once and dims the row', async () => {
-    renderFeed(<CheckInListItem {...rowProps(checkInOf(6502))} />);
+    renderRoutes({ index: <CheckInListItem {...rowProps(checkInOf(6502))} /> });
     fireEvent.press(screen.getByTestId('delete-0'));
     expect(await screen.findByTestId('rowDeleting')).toBeTruthy();
     expect(screen.queryByTestId('delete-0')).toBeNull();
@@ -286,7 +287,7 @@ describe('removing one own items', () => {
 
   it('a review delete keeps the row as it is and reloads the feed once the removal resolves', async () => {
     const refetch = jest.fn();
-    renderFeed(<ReviewListItem {...rowProps(reviewOf(4502), { refetch })} />);
+    renderRoutes({ index: <ReviewListItem {...rowProps(reviewOf(4502), { refetch })} /> });
     fireEvent.press(screen.getByTestId('delete-0'));
     expect(screen.queryByTestId('rowDeleting')).toBeNull();
     await waitFor(() => expect(refetch).toHaveBeenCalledTimes(1));
@@ -299,7 +300,7 @@ describe('removing one own items', () => {
   });
 
   it('a review edit opens the review flow with its ids', async () => {
-    renderFeed(<ReviewListItem {...rowProps(reviewOf(4502))} />);
+    renderRoutes({ index: <ReviewListItem {...rowProps(reviewOf(4502))} /> });
     fireEvent.press(screen.getByTestId('edit-0'));
     expect(await opened()).toEqual({
       pathname: '/reviews/new',
@@ -323,7 +324,7 @@ describe('removing one own items', () => {
     ['photo', failing('/photos/:id'), () => <PhotoListItem {...rowProps(photoOf(3501))} />],
   ])('a failed %s removal puts the row back at once', async (_kind, handler, Row) => {
     server.use(handler);
-    renderFeed(<Row />);
+    renderRoutes({ index: <Row /> });
     fireEvent.press(screen.getByTestId('delete-0'));
     expect(await screen.findByTestId('rowDeleting')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('rowDeleting')).toBeNull());
@@ -340,7 +341,7 @@ describe('removing one own items', () => {
       return <CheckInListItem {...rowProps(item)} />;
     }
     const other = { ...checkInOf(6502), id: 6999 };
-    renderFeed(<Recycled />);
+    renderRoutes({ index: <Recycled /> });
     fireEvent.press(screen.getByTestId('delete-0'));
     expect(await screen.findByTestId('rowDeleting')).toBeTruthy();
     act(() => show(other));
@@ -352,7 +353,7 @@ describe('removing one own items', () => {
     ['a recorded activity', () => <GpxTrackListItem {...rowProps(trackOf(7003))} />],
     ['a photo', () => <PhotoListItem {...rowProps({ ...photoOf(3501), user: { id: 8 } })} />],
   ])('only the owner can swipe %s', (_name, Row) => {
-    renderFeed(<Row />);
+    renderRoutes({ index: <Row /> });
     expect(screen.queryByTestId('delete-0')).toBeNull();
   });
 });
@@ -387,7 +388,7 @@ describe('activity rows', () => {
     useStore.setState({
       preferences: { ...useStore.getState().preferences, measurementPreference: 'kilometers' },
     });
-    renderFeed(<GpxTrackListItem {...rowProps(trackOf(7101))} />);
+    renderRoutes({ index: <GpxTrackListItem {...rowProps(trackOf(7101))} /> });
     expect(screen.getByTestId('figure-Distance')).toHaveTextContent('4.02km');
     expect(screen.getByTestId('figure-Elevation Gain')).toHaveTextContent('0.00m');
     expect(screen.getByTestId('gpxTrackLine')).toHaveTextContent(/ • Adventure$/);
@@ -397,7 +398,7 @@ describe('activity rows', () => {
 
   it('a track without photos shows the map picture of its location through the large preset', () => {
     const track = trackOf(7001);
-    renderFeed(<GpxTrackListItem {...rowProps(track)} />);
+    renderRoutes({ index: <GpxTrackListItem {...rowProps(track)} /> });
     const { latitude, longitude } = track.location!;
     expect(screen.getByTestId('gpxTrackPicture').props.source[0].uri).toBe(
       `http://api.kestrune.test/images/${latitude}/${longitude}/map?w=960&fit=crop&auto=compress&dpr=2&q=60`,
@@ -405,16 +406,16 @@ describe('activity rows', () => {
   });
 
   it('a track with photos shows its first; one without photos or location shows a plain card and its date alone', () => {
-    const view = renderFeed(<GpxTrackListItem {...rowProps(trackOf(7101))} />);
+    const view = renderRoutes({ index: <GpxTrackListItem {...rowProps(trackOf(7101))} /> });
     expect(screen.getByTestId('gpxTrackPicture').props.source[0].uri).toMatch(/track-7101\/1\.jpg\?w=960/);
     view.unmount();
-    renderFeed(<GpxTrackListItem {...rowProps(trackOf(7102))} />);
+    renderRoutes({ index: <GpxTrackListItem {...rowProps(trackOf(7102))} /> });
     expect(screen.getByTestId('gpxTrackNoPicture')).toBeTruthy();
     expect(screen.getByTestId('gpxTrackLine')).not.toHaveTextContent('•');
   });
 
   it('a track without an author opens nothing', async () => {
-    renderFeed(<GpxTrackListItem {...rowProps({ ...trackOf(7101), author: undefined })} />);
+    renderRoutes({ index: <GpxTrackListItem {...rowProps({ ...trackOf(7101), author: undefined })} /> });
     fireEvent.press(screen.getByLabelText('contentItemContainer'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('landing')).toBeNull();
@@ -427,14 +428,13 @@ describe('photo rows by source', () => {
     ['users', ['Royal Arch Trail', 'Halfway up'], ['Robin Alder']],
     [undefined, [], ['Robin Alder', 'Royal Arch Trail', 'Halfway up']],
   ])('on a %p feed shows %p and not %p', (source, shown, hidden) => {
-    renderFeed(<PhotoListItem {...rowProps(photoOf(3501) as Photo, { source })} />);
+    renderRoutes({ index: <PhotoListItem {...rowProps(photoOf(3501) as Photo, { source })} /> });
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
 
   it('the author of a content feed photo opens the own profile or the other user', async () => {
-    await signInFixtureUser();
-    renderFeed(<PhotoListItem {...rowProps(photoOf(3501))} />);
+    renderRoutes({ index: <PhotoListItem {...rowProps(photoOf(3501))} />, signedIn: true });
     fireEvent.press(screen.getByTestId('photoAuthor'));
     expect(await opened()).toEqual({ pathname: '/profile', params: { user_id: '7' } });
   });

@@ -4,10 +4,11 @@ import Toast from 'react-native-toast-message';
 
 import { useStore } from '@/core/store';
 import { server } from '@fixtures/server';
+import { signInFixtureUser } from '@test/apiRequests';
 import { fakeOfflineStore } from '@test/fakeOfflineStore';
 import { renderWithProviders } from '@test/renderWithProviders';
 
-import { adventure, renderCard, signInFixtureUser } from '../../testing/cardTestKit';
+import { adventure, renderCard } from '../../testing/cardTestKit';
 import { ListEmpty } from '../ListEmpty';
 import { NewItem } from '../NewItem';
 import { OfflineButton } from '../OfflineButton';

@@ -9,9 +9,9 @@ import { useStore } from '@/core/store';
 import { db } from '@fixtures/db';
 import { signInFixtureUser } from '@test/apiRequests';
 import { fakeOfflineStore } from '@test/fakeOfflineStore';
+import { renderRoutes } from '@test/renderRoutes';
 
 import { DetailsDownloadButton } from '../DetailsDownloadButton';
-import { renderBlock } from './harness';
 
 const contentOf = (id: number) =>
   structuredClone(db.contents.find((content) => content.id === id)!) as Content;
@@ -34,7 +34,7 @@ describe('DetailsDownloadButton', () => {
   it('reads "Download", then the percentages, then "Downloaded"', async () => {
     await signInFixtureUser();
     const offline = fakeOfflineStore();
-    renderBlock(<DetailsDownloadButton content={contentOf(137)} />);
+    renderRoutes({ index: <DetailsDownloadButton content={contentOf(137)} />, providers: ['modalHost'] });
     await settle();
     expect(label()).toHaveTextContent('Download');
     fireEvent.press(label());
@@ -48,7 +48,7 @@ describe('DetailsDownloadButton', () => {
   it('shows "Download" for a pack that never finished', async () => {
     await signInFixtureUser();
     fakeOfflineStore(['137 : light'], 'active');
-    renderBlock(<DetailsDownloadButton content={contentOf(137)} />);
+    renderRoutes({ index: <DetailsDownloadButton content={contentOf(137)} />, providers: ['modalHost'] });
     await settle();
     expect(label()).toHaveTextContent('Download');
     expect(label()).not.toHaveTextContent('Downloaded');
@@ -58,7 +58,7 @@ describe('DetailsDownloadButton', () => {
     await signInFixtureUser();
     const offline = fakeOfflineStore(['137 : light']);
     await recordPackComplete('137 : light');
-    renderBlock(<DetailsDownloadButton content={contentOf(137)} />);
+    renderRoutes({ index: <DetailsDownloadButton content={contentOf(137)} />, providers: ['modalHost'] });
     await waitFor(() => expect(label()).toHaveTextContent('Downloaded'));
     fireEvent.press(label());
     expect(await screen.findByText('Remove Download')).toBeTruthy();
@@ -71,7 +71,7 @@ describe('DetailsDownloadButton', () => {
   it('never checks the pack for a guest who never signed in', async () => {
     const offline = fakeOfflineStore(['137 : light']);
     await recordPackComplete('137 : light');
-    renderBlock(<DetailsDownloadButton content={contentOf(137)} />);
+    renderRoutes({ index: <DetailsDownloadButton content={contentOf(137)} />, providers: ['modalHost'] });
     await settle();
     expect(useStore.getState().user).toBeNull();
     expect(offline.getPack).not.toHaveBeenCalled();
@@ -89,7 +89,7 @@ describe('DetailsDownloadButton', () => {
       }, []);
       return <DetailsDownloadButton content={content} />;
     }
-    renderBlock(<Switching />);
+    renderRoutes({ index: <Switching />, providers: ['modalHost'] });
     await settle();
     fireEvent.press(label());
     await waitFor(() => expect(offline.createPack).toHaveBeenCalled());
@@ -106,14 +106,20 @@ describe('DetailsDownloadButton', () => {
   it('opened again while its map downloads, follows the progress to "Downloaded", and keeps it when opened after', async () => {
     await signInFixtureUser();
     const offline = fakeOfflineStore();
-    const first = renderBlock(<DetailsDownloadButton content={contentOf(137)} />);
+    const first = renderRoutes({
+      index: <DetailsDownloadButton content={contentOf(137)} />,
+      providers: ['modalHost'],
+    });
     await settle();
     fireEvent.press(label());
     await waitFor(() => expect(offline.createPack).toHaveBeenCalled());
     act(() => offline.progress('137 : light', 20));
     first.unmount();
 
-    const second = renderBlock(<DetailsDownloadButton content={contentOf(137)} />);
+    const second = renderRoutes({
+      index: <DetailsDownloadButton content={contentOf(137)} />,
+      providers: ['modalHost'],
+    });
     await settle();
     act(() => offline.progress('137 : light', 55));
     expect(label()).toHaveTextContent('55 %');
@@ -121,7 +127,7 @@ describe('DetailsDownloadButton', () => {
     await waitFor(() => expect(label()).toHaveTextContent('Downloaded'));
     second.unmount();
 
-    renderBlock(<DetailsDownloadButton content={contentOf(137)} />);
+    renderRoutes({ index: <DetailsDownloadButton content={contentOf(137)} />, providers: ['modalHost'] });
     await waitFor(() => expect(label()).toHaveTextContent('Downloaded'));
   });
 });

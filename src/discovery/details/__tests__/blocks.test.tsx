@@ -10,6 +10,7 @@ import { useStore } from '@/core/store';
 import type { ChartPoint } from '@/maps';
 import { db } from '@fixtures/db';
 import { signInFixtureUser } from '@test/apiRequests';
+import { landing, renderRoutes } from '@test/renderRoutes';
 
 import { AnimatedHeader } from '../AnimatedHeader';
 import { ContentDescription } from '../ContentDescription';
@@ -21,7 +22,6 @@ import { LodgingActionBar } from '../LodgingBlocks';
 import { NewContentNotice } from '../NewContentNotice';
 import { OverviewActionBar } from '../OverviewActionBar';
 import { ReviewsSummary } from '../ReviewsSummary';
-import { landing, renderBlock } from './harness';
 
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -77,7 +77,7 @@ describe('every block without the optional fields', () => {
     ['a lodging with only a type', { id: 998, type: 'Lodging' } as Content],
     ['an adventure with only a type', { id: 997, type: 'Adventure' } as Content],
   ])('draws %s without failing', (_name, content) => {
-    renderBlock(<Body content={content} />);
+    renderRoutes({ index: <Body content={content} />, providers: ['modalHost'] });
     expect(screen.getByTestId('contentDetails')).toBeTruthy();
     expect(screen.getByTestId('OverviewActionBar')).toBeTruthy();
     expect(screen.getByTestId('reviewsSummary')).toHaveTextContent(/0 Reviews/);
@@ -108,7 +108,7 @@ describe('every block without the optional fields', () => {
       external_url: 12,
       phone_number: ['303'],
     } as unknown as Content;
-    renderBlock(<Body content={malformed} />);
+    renderRoutes({ index: <Body content={malformed} />, providers: ['modalHost'] });
     expect(screen.getByTestId('contentDetails')).toBeTruthy();
     expect(screen.queryByText('Website')).toBeNull();
     expect(screen.queryByTestId('LodgingActionBar')).toBeNull();
@@ -116,7 +116,7 @@ describe('every block without the optional fields', () => {
   });
 
   it('shows the lodging blocks in their order, the tags after the photo row', () => {
-    renderBlock(<Body content={lodging()} />);
+    renderRoutes({ index: <Body content={lodging()} />, providers: ['modalHost'] });
     expect(screen.getByTestId('lodgingTitle')).toHaveTextContent(/Lodging/);
     const order = [
       'lodgingTitle',
@@ -144,7 +144,10 @@ describe('ContentFacts', () => {
     ['miles', { route_distance: 0, route_elevation_gain: undefined }, ['Point to Point']],
   ])('for %s users shows %p as %p', (unit, fields, texts) => {
     const content = { ...rich(), ...fields, route_type: 'Point to Point' } as Content;
-    renderBlock(<ContentFacts content={content} preferences={{ measurementPreference: unit } as never} />);
+    renderRoutes({
+      index: <ContentFacts content={content} preferences={{ measurementPreference: unit } as never} />,
+      providers: ['modalHost'],
+    });
     expect(screen.getByTestId('contentFacts').children.length).toBe(texts.length);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
@@ -156,7 +159,10 @@ describe('ContentFacts', () => {
       route_elevation_gain: 0,
       route_type: undefined,
     } as Content;
-    renderBlock(<ContentFacts content={content} preferences={{ measurementPreference: 'miles' } as never} />);
+    renderRoutes({
+      index: <ContentFacts content={content} preferences={{ measurementPreference: 'miles' } as never} />,
+      providers: ['modalHost'],
+    });
     expect(screen.queryByTestId('contentFacts')).toBeNull();
   });
 
@@ -164,7 +170,10 @@ describe('ContentFacts', () => {
     ['https://stay.kestrune.test/a', true],
     ['javascript:alert(1)', false],
   ])('a lodging with website %p shows "Website": %p', (external_url, shown) => {
-    renderBlock(<ContentFacts content={{ ...lodging(), external_url }} />);
+    renderRoutes({
+      index: <ContentFacts content={{ ...lodging(), external_url }} />,
+      providers: ['modalHost'],
+    });
     expect(!!screen.queryByText('Website')).toBe(shown);
     expect(screen.getByText('Boulder, Colorado')).toBeTruthy();
     if (shown) {
@@ -174,8 +183,7 @@ describe('ContentFacts', () => {
   });
 
   it('"Suggest an edit" stores the report target and opens the feedback form', async () => {
-    await signInFixtureUser();
-    renderBlock(<ContentFacts content={lodging()} />);
+    renderRoutes({ index: <ContentFacts content={lodging()} />, providers: ['modalHost'], signedIn: true });
     fireEvent.press(screen.getByTestId('suggestAnEdit'));
     expect(await opened()).toEqual({ pathname: '/new-feedback', params: { type: 'Lodging', id: '201' } });
     expect(useStore.getState().flagModalContent).toEqual({ type: 'Lodging', id: 201 });
@@ -188,7 +196,10 @@ describe('LodgingActionBar', () => {
     ['not a number', 'ftp://stay.kestrune.test/x', []],
     [undefined, 'https://stay.kestrune.test/x', ['Book now']],
   ])('with phone %p and address %p offers %p', (phone_number, external_url, buttons) => {
-    renderBlock(<LodgingActionBar content={{ ...lodging(), phone_number, external_url }} />);
+    renderRoutes({
+      index: <LodgingActionBar content={{ ...lodging(), phone_number, external_url }} />,
+      providers: ['modalHost'],
+    });
     for (const label of ['Call', 'Book now'])
       expect(!!screen.queryByText(label)).toBe(buttons.includes(label));
     if (buttons.includes('Call')) {
@@ -204,7 +215,7 @@ describe('FeatureTags', () => {
       ...rich(),
       tags: { features: ['scenic', 'forest', 'easy-parking', 'wildflowers', 'dog-friendly'] },
     };
-    renderBlock(<FeatureTags content={content as Content} />);
+    renderRoutes({ index: <FeatureTags content={content as Content} />, providers: ['modalHost'] });
     expect(screen.getAllByTestId(/^featureTag-/)).toHaveLength(3);
     fireEvent.press(screen.getByText('See all 5 tags'));
     expect(screen.getAllByTestId(/^featureTag-/)).toHaveLength(5);
@@ -213,11 +224,14 @@ describe('FeatureTags', () => {
   });
 
   it('shows exactly three features without a button', () => {
-    renderBlock(
-      <FeatureTags
-        content={{ ...rich(), tags: { features: ['scenic', 'forest', 'wildflowers'] } } as Content}
-      />,
-    );
+    renderRoutes({
+      index: (
+        <FeatureTags
+          content={{ ...rich(), tags: { features: ['scenic', 'forest', 'wildflowers'] } } as Content}
+        />
+      ),
+      providers: ['modalHost'],
+    });
     expect(screen.getAllByTestId(/^featureTag-/)).toHaveLength(3);
     expect(screen.queryByTestId('seeAllTags')).toBeNull();
   });
@@ -229,12 +243,12 @@ describe('ContentMapCard', () => {
     ['without one', 270, { ...rich(), gpx_track: undefined } as Content],
     ['without a position', 390, { ...rich(), latitude: undefined, longitude: undefined } as Content],
   ])('an adventure %s has a %p-point block', (_name, height, content) => {
-    renderBlock(<MapCard content={content} />);
+    renderRoutes({ index: <MapCard content={content} />, providers: ['modalHost'] });
     expect(heightOf('contentMapBlock')).toBe(height);
   });
 
   it('draws the elevation profile only once the map has loaded, and opens the full-screen map', async () => {
-    renderBlock(<MapCard content={rich()} />);
+    renderRoutes({ index: <MapCard content={rich()} />, providers: ['modalHost'] });
     expect(screen.queryByTestId('elevationProfile')).toBeNull();
     expect(screen.getByTestId('mapLoading')).toBeTruthy();
     const map = screen.UNSAFE_root.findAll(
@@ -257,7 +271,7 @@ describe('OverviewActionBar', () => {
     useStore.setState({
       requestUserLocation: jest.fn(() => new Promise((resolve) => (answer = resolve))) as never,
     });
-    renderBlock(<OverviewActionBar content={rich()} />);
+    renderRoutes({ index: <OverviewActionBar content={rich()} />, providers: ['modalHost'] });
     fireEvent.press(screen.getByTestId('checkInButton'));
     await waitFor(() => expect(screen.getByTestId('checkInButton')).toBeDisabled());
     await act(async () => answer({ latitude: 40, longitude: -105 }));
@@ -270,7 +284,7 @@ describe('OverviewActionBar', () => {
   it('enables Check-in again when no position comes, and opens nothing', async () => {
     await signInFixtureUser();
     useStore.setState({ requestUserLocation: jest.fn(async () => null) as never });
-    renderBlock(<OverviewActionBar content={rich()} />);
+    renderRoutes({ index: <OverviewActionBar content={rich()} />, providers: ['modalHost'] });
     fireEvent.press(screen.getByTestId('checkInButton'));
     await waitFor(() => expect(screen.getByTestId('checkInButton')).not.toBeDisabled());
     expect(screen.queryByTestId('landing')).toBeNull();
@@ -281,7 +295,7 @@ describe('OverviewActionBar', () => {
     useStore.setState({
       requestUserLocation: jest.fn(async () => ({ latitude: 40.015, longitude: -105.2705 })) as never,
     });
-    renderBlock(<OverviewActionBar content={undefined} />);
+    renderRoutes({ index: <OverviewActionBar content={undefined} />, providers: ['modalHost'] });
     fireEvent.press(screen.getByTestId('checkInButton'));
     const { pathname, params } = await opened();
     expect(pathname).toBe('/check-in');
@@ -292,7 +306,7 @@ describe('OverviewActionBar', () => {
     await signInFixtureUser();
     const content = rich();
     useStore.setState({ user: { ...useStore.getState().user!, check_ins: [137] } });
-    renderBlock(<OverviewActionBar content={content} />);
+    renderRoutes({ index: <OverviewActionBar content={content} />, providers: ['modalHost'] });
     expect(screen.getByTestId('icon-checkmark-marker-outline').props.className ?? '').toBeDefined();
     fireEvent.press(screen.getByTestId('drivingDirectionsButton'));
     expect(openDirections).toHaveBeenCalledWith({
@@ -310,7 +324,10 @@ describe('ContentDescription', () => {
     [430, false],
     [431, true],
   ])('a description of %p characters shows the toggle: %p', (length, long) => {
-    renderBlock(<ContentDescription content={withDescription(`<p>${'a'.repeat(length - 7)}</p>`)} />);
+    renderRoutes({
+      index: <ContentDescription content={withDescription(`<p>${'a'.repeat(length - 7)}</p>`)} />,
+      providers: ['modalHost'],
+    });
     expect(!!screen.queryByText('Show more')).toBe(long);
     expect(StyleSheet.flatten(screen.getByTestId('contentDescription').props.style)?.maxHeight).toBe(
       long ? 260 : undefined,
@@ -324,7 +341,7 @@ describe('ContentDescription', () => {
   });
 
   it('drops the Overview heading, reads "&amp;" as "&" and "&nbsp;" as a no-break space', () => {
-    renderBlock(<ContentDescription content={rich()} />);
+    renderRoutes({ index: <ContentDescription content={rich()} />, providers: ['modalHost'] });
     expect(screen.queryByText('Overview')).toBeNull();
     expect(screen.getByText('Getting there')).toBeTruthy();
     expect(screen.getByTestId('contentDescription')).toHaveTextContent(/Fish & Chips/);
@@ -335,11 +352,16 @@ describe('ContentDescription', () => {
   });
 
   it('opens only web links of the description', () => {
-    renderBlock(
-      <ContentDescription
-        content={withDescription('<a href="javascript:alert(1)">bad</a> <a href="https://ok.test/">good</a>')}
-      />,
-    );
+    renderRoutes({
+      index: (
+        <ContentDescription
+          content={withDescription(
+            '<a href="javascript:alert(1)">bad</a> <a href="https://ok.test/">good</a>',
+          )}
+        />
+      ),
+      providers: ['modalHost'],
+    });
     fireEvent.press(screen.getByText('bad'));
     fireEvent.press(screen.getByText('good'));
     expect(openUrl).toHaveBeenCalledTimes(1);
@@ -347,7 +369,10 @@ describe('ContentDescription', () => {
   });
 
   it('shows a placeholder and no title without a description', () => {
-    renderBlock(<ContentDescription content={bare} reportAction={jest.fn()} />);
+    renderRoutes({
+      index: <ContentDescription content={bare} reportAction={jest.fn()} />,
+      providers: ['modalHost'],
+    });
     expect(screen.queryByText('About this place')).toBeNull();
     expect(screen.queryByTestId('contentSummary')).toBeNull();
     expect(screen.getByText('Suggest an edit')).toBeTruthy();
@@ -359,9 +384,10 @@ describe('ReviewsSummary', () => {
     [{ average_rating: 4.25, review_count: 3 }, true, '4.3', '3 Reviews', 'pencil', 'default-text'],
     [{ average_rating: 4, review_count: 0 }, false, '4.0', '0 Reviews', 'add-plus', 'text-muted-foreground'],
   ])('with %j (reviewed %p) shows %p, %p, the %p icon', (stats, reviewed, rating, count, icon, colour) => {
-    renderBlock(
-      <ReviewsSummary show content={{ ...rich(), stats } as Content} isContentReviewed={reviewed} />,
-    );
+    renderRoutes({
+      index: <ReviewsSummary show content={{ ...rich(), stats } as Content} isContentReviewed={reviewed} />,
+      providers: ['modalHost'],
+    });
     expect(screen.getByTestId('reviewsSummaryRating')).toHaveTextContent(rating);
     expect(screen.getByTestId('reviewsSummaryRating').props.className).toContain(colour);
     expect(screen.getByText(count)).toBeTruthy();
@@ -369,10 +395,13 @@ describe('ReviewsSummary', () => {
   });
 
   it('draws nothing unless shown, and no figure without a rating', () => {
-    const view = renderBlock(<ReviewsSummary show={false} content={rich()} />);
+    const view = renderRoutes({
+      index: <ReviewsSummary show={false} content={rich()} />,
+      providers: ['modalHost'],
+    });
     expect(screen.queryByTestId('reviewsSummary')).toBeNull();
     view.unmount();
-    renderBlock(<ReviewsSummary show content={bare} />);
+    renderRoutes({ index: <ReviewsSummary show content={bare} />, providers: ['modalHost'] });
     expect(screen.queryByTestId('reviewsSummaryRating')).toBeNull();
   });
 });
@@ -383,14 +412,18 @@ describe('AnimatedHeader', () => {
     ['a lodging', 250, false, lodging()],
     ['a content not loaded yet', 250, false, undefined],
   ])('%s is %p points high, with the overlay: %p', (_name, height, overlay, content) => {
-    renderBlock(<Header content={content} />);
+    renderRoutes({ index: <Header content={content} />, providers: ['modalHost'] });
     expect(heightOf('animatedHeaderContainer')).toBe(height);
     expect(!!screen.queryByTestId('adventureHeaderOverlay')).toBe(overlay);
   });
 
   it('a thumbnail press shows that picture; a tap then opens the viewer at its photo', async () => {
     const content = rich();
-    renderBlock(<Header content={content} />, { contentPath: 'adventure/eldorado-rim-walk' });
+    renderRoutes({
+      index: <Header content={content} />,
+      contentPath: 'adventure/eldorado-rim-walk',
+      providers: ['modalHost'],
+    });
     const row = screen.UNSAFE_root.findAll((node) => typeof node.props.onPhotoPress === 'function')[0];
     act(() => row.props.onPhotoPress({ index: 2 }));
     expect(screen.getByTestId('headerImage').props.source[0].uri).toMatch(/contents\/137\/3\.jpg\?w=960/);
@@ -404,13 +437,13 @@ describe('AnimatedHeader', () => {
 
   it('without a content path opens the viewer own route', async () => {
     const content = rich();
-    renderBlock(<Header content={content} />);
+    renderRoutes({ index: <Header content={content} />, providers: ['modalHost'] });
     fireEvent.press(screen.getByTestId('headerPicture'));
     expect((await opened()).pathname).toBe(`/photos/${content.assets![0].id}`);
   });
 
   it('a map cover shows no picture and a tap sends a guest to sign-up', async () => {
-    renderBlock(<Header content={contentOf(134)} />);
+    renderRoutes({ index: <Header content={contentOf(134)} />, providers: ['modalHost'] });
     expect(screen.getByTestId('headerImage').props.source ?? []).toEqual([]);
     fireEvent.press(screen.getByTestId('headerPicture'));
     expect((await opened()).pathname).toBe('/sign-up');
@@ -418,19 +451,22 @@ describe('AnimatedHeader', () => {
 
   it('the overlay shows the location only with a formatted location', () => {
     const content = { ...rich(), spot: { name: 'Park' }, destination: { name: 'Boulder' } } as Content;
-    renderBlock(<Header content={content} />);
+    renderRoutes({ index: <Header content={content} />, providers: ['modalHost'] });
     expect(screen.queryByTestId('headerLocation')).toBeNull();
   });
 });
 
 describe('NewContentNotice', () => {
   it('shows for a place without photos until closed, and again when the count changes back to 0', () => {
-    const view = renderBlock(<NewContentNotice assetCount={0} action={jest.fn()} />);
+    const view = renderRoutes({
+      index: <NewContentNotice assetCount={0} action={jest.fn()} />,
+      providers: ['modalHost'],
+    });
     expect(screen.getByTestId('newContentNotice')).toBeTruthy();
     fireEvent.press(screen.getByTestId('closeNewContentNotice'));
     expect(screen.queryByTestId('newContentNotice')).toBeNull();
     view.unmount();
-    renderBlock(<NewContentNotice assetCount={4} action={jest.fn()} />);
+    renderRoutes({ index: <NewContentNotice assetCount={4} action={jest.fn()} />, providers: ['modalHost'] });
     expect(screen.queryByTestId('newContentNotice')).toBeNull();
   });
 });

@@ -7,9 +7,10 @@ import { http, HttpResponse } from 'msw';
 import { useStore } from '@/core/store';
 import { server } from '@fixtures/server';
 import { Span } from '@kestrune/ui';
+import { signInFixtureUser } from '@test/apiRequests';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
-import { SafeArea, signInFixtureUser } from '../../testing/cardTestKit';
+import { SafeArea } from '../../testing/cardTestKit';
 import { ExploreScreen } from '../ExploreScreenView';
 
 const here = { latitude: 40.015, longitude: -105.2705 };

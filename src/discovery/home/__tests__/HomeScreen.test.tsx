@@ -1,8 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { router, Stack, useLocalSearchParams, usePathname } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
-import { Text } from 'react-native';
 
 import { requestForegroundPermissions } from '@/core/platform/location';
 import { useStore } from '@/core/store';
@@ -10,30 +8,15 @@ import { db } from '@fixtures/db';
 import { api } from '@fixtures/http';
 import { server } from '@fixtures/server';
 import { recordRequests, signInFixtureUser } from '@test/apiRequests';
-import { createTestQueryClient } from '@test/renderWithProviders';
+import { landing, renderRoutes } from '@test/renderRoutes';
 
 import { HomeScreen } from '../../HomeScreen';
 import { HomeTagCard } from '../HomeTagCard';
 import { headerCollapse } from '../StickyHomeHeader';
 import { TrackActivity } from '../TrackActivity';
 
-function Landing() {
-  const pathname = usePathname();
-  const params = useLocalSearchParams();
-  return <Text testID="landing">{JSON.stringify({ pathname, params })}</Text>;
-}
-
-function openHome(ui: () => React.ReactElement = () => <HomeScreen />) {
-  const queryClient = createTestQueryClient();
-  const Layout = () => (
-    <QueryClientProvider client={queryClient}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-  return renderRouter({ _layout: Layout, index: ui, '[...rest]': Landing }, { initialUrl: '/' });
-}
-
-const landing = () => JSON.parse(String(screen.getByTestId('landing').props.children));
+const openHome = (ui: () => React.ReactElement = () => <HomeScreen />) =>
+  renderRoutes({ index: ui, clock: 'router' });
 
 const contentSearches = (seen: ReturnType<typeof recordRequests>) =>
   seen.filter((request) => request.method === 'GET' && request.path === '/contents');

@@ -6,13 +6,13 @@ import type { ComponentType } from 'react';
 import { useStore } from '@/core/store';
 import { server } from '@fixtures/server';
 import { Span } from '@kestrune/ui';
-import { recordRequests } from '@test/apiRequests';
+import { recordRequests, signInFixtureUser } from '@test/apiRequests';
 import { HOSTILE_IDS, idQuery, settle } from '@test/hostileIds';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
 import { ListScreen } from '../../ListScreen';
 import { ListsTab } from '../../ListsTab';
-import { SafeArea, signInFixtureUser } from '../../testing/cardTestKit';
+import { SafeArea } from '../../testing/cardTestKit';
 import { EditListButton } from '../EditListButton';
 import { listTitle, routeListId } from '../listTitle';
 import { SavedListEmpty } from '../SavedListEmpty';

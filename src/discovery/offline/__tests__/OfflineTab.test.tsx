@@ -8,11 +8,12 @@ import { useStore } from '@/core/store';
 import { db } from '@fixtures/db';
 import { server } from '@fixtures/server';
 import { Span } from '@kestrune/ui';
+import { signInFixtureUser } from '@test/apiRequests';
 import { fakeOfflineStore } from '@test/fakeOfflineStore';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
 import { OfflineTab } from '../../OfflineTab';
-import { SafeArea, signInFixtureUser } from '../../testing/cardTestKit';
+import { SafeArea } from '../../testing/cardTestKit';
 import { searchDownloads } from '../OfflineList';
 
 function drawDownloads() {
