@@ -24,10 +24,11 @@ export type ResultProperties = { lodging?: true };
 export const MARKER_ICON = ['case', ['has', 'lodging'], 'Lodging', 'Adventure'] as const;
 
 // Five decimals place a marker within about a metre.
-const roundPosition = ([longitude, latitude]: Position): Position => [
-  Math.round(longitude * 1e5) / 1e5,
-  Math.round(latitude * 1e5) / 1e5,
-];
+const toMetre = (degrees: number) => Math.round(degrees * 1e5) / 1e5;
+
+// Shared by every marker: the map copies what it is sent.
+const ADVENTURE: ResultProperties = Object.freeze({});
+const LODGING: ResultProperties = Object.freeze({ lodging: true });
 
 const hasId = (content: ResultContent | null | undefined) =>
   content?.id !== undefined && content?.id !== null && (content.id as unknown) !== '';
@@ -39,8 +40,8 @@ export function resultFeature(content: ResultContent): Feature<Point, ResultProp
   return {
     type: 'Feature',
     id: content.id as number | string,
-    geometry: { type: 'Point', coordinates: roundPosition(position) },
-    properties: content.type === 'Lodging' ? { lodging: true } : {},
+    geometry: { type: 'Point', coordinates: [toMetre(position[0]), toMetre(position[1])] },
+    properties: content.type === 'Lodging' ? LODGING : ADVENTURE,
   };
 }
 
