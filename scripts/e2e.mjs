@@ -1,12 +1,13 @@
 // Browser tests: exports the web build, serves it beside the fixture API and runs e2e/ in
 // Debian's Chromium through playwright-core (no browser download).
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 
+import { ensureChromium } from './chromium.mjs';
 import { loadEnv } from './env.mjs';
 import { CONTENT_TYPES, measureStartup } from './startupMeasure.mjs';
 
@@ -37,40 +38,6 @@ const startRank = (file) => {
   const rank = LONGEST.findIndex((name) => file.endsWith(`${name}.e2e.test.mjs`));
   return rank === -1 ? LONGEST.length : rank;
 };
-
-function which(command) {
-  const found = spawnSync('sh', ['-c', `command -v ${command}`], { encoding: 'utf8' });
-  return found.status === 0 ? found.stdout.trim() : '';
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    const path = which(name);
-    if (path) return path;
-  }
-  return '';
-}
-
-function ensureChromium() {
-  let path = findChromium();
-  if (path) return path;
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && which('apt-get')) {
-    console.log("Chromium not found: installing Debian's chromium with apt-get…");
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
-    path = findChromium();
-    if (path) return path;
-  }
-  console.error(
-    'Chromium not found: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to its binary.',
-  );
-  process.exit(1);
-}
 
 const freePort = () =>
   new Promise((done, fail) => {
@@ -122,6 +89,12 @@ async function waitFor(url, tries = 60) {
 }
 
 const chromium = ensureChromium();
+if (!chromium) {
+  console.error(
+    'Chromium not found: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to its binary.',
+  );
+  process.exit(1);
+}
 const apiPort = await freePort();
 const webPort = await freePort();
 const env = loadEnv({ KESTRUNE_HOST: `http://127.0.0.1:${apiPort}` });

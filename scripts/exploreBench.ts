@@ -83,7 +83,26 @@ export const exploreBenchmarks: Benchmark[] = [
         p95: bytes,
         unit: 'KiB',
       };
-      return [query, floor, features, fit, both, ratio(both), shape];
+      // The least a valid GeoJSON point per result can be: its id and position, no properties.
+      const bare = {
+        type: 'FeatureCollection',
+        features: points.map((coordinates, index) => ({
+          type: 'Feature',
+          id: results[index].id,
+          geometry: { type: 'Point', coordinates },
+          properties: {},
+        })),
+      };
+      const floorBytes = Buffer.byteLength(JSON.stringify(bare)) / 1024;
+      const shapeFloor: BenchRow = {
+        benchmark: 'explore: marker shape, id and position only (reference)',
+        input,
+        runs: 1,
+        mean: floorBytes,
+        p95: floorBytes,
+        unit: 'KiB',
+      };
+      return [query, floor, features, fit, both, ratio(both), shape, shapeFloor];
     },
   },
 ];

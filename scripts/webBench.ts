@@ -17,6 +17,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import type { Benchmark, BenchRow } from './benchTable';
+import { ensureChromium } from './chromium.mjs';
 import { loadEnv } from './env.mjs';
 import { measureLoads, serveExport } from './startupMeasure.mjs';
 
@@ -37,11 +38,6 @@ const freePort = () =>
       server.close(() => done(typeof address === 'object' && address ? address.port : 0));
     });
   });
-
-const chromiumPath = () =>
-  [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((path): path is string =>
-    Boolean(path && existsSync(path)),
-  );
 
 const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
 
@@ -175,9 +171,9 @@ export const webBenchmarks: Benchmark[] = [
     name: 'web start-up',
     rows: async () => {
       if (process.env.BENCH_SKIP_WEB === '1') return [];
-      const executablePath = chromiumPath();
+      const executablePath = ensureChromium();
       if (!executablePath) {
-        console.warn('Web start-up left out: no Chromium (set CHROMIUM_PATH).');
+        console.warn('Web start-up left out: no Chromium (install it, or set CHROMIUM_PATH).');
         return [];
       }
       const apiPort = await freePort();

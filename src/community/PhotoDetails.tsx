@@ -1,11 +1,11 @@
 import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { useDeletePhoto, usePhoto, usePhotos, useRefreshOnFocus, type Photo } from '@/core/api';
 import { loginRequired } from '@/core/auth';
 import { isBadRouteId, routeId, useNavigationContext } from '@/core/navigation';
+import { KeyboardAvoidingView } from '@/core/platform/keyboard';
 import { useStore } from '@/core/store';
 import { AppIcon } from '@kestrune/ui/icons/AppIcon';
 import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';

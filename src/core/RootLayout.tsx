@@ -8,7 +8,6 @@ import { cssInterop } from 'nativewind';
 import { useEffect } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
@@ -18,6 +17,7 @@ import { Context } from './Context';
 import { fontFaces } from './fontFaces';
 import './kitWiring';
 import { fetchScreensSoon } from './navigation/fetchScreensSoon';
+import { KeyboardProvider } from './platform/keyboard';
 import { initSentry, navigationIntegration, wrapRoot } from './platform/sentry';
 
 export { ErrorBoundary };

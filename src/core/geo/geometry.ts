@@ -53,6 +53,13 @@ function toNumber(value: unknown): number {
   return NaN;
 }
 
+/** [longitude, latitude] of a record, or null when either is missing, blank or not a finite number. */
+export function positionOf(place: Located | null | undefined): Position | null {
+  const longitude = toNumber(place?.longitude);
+  const latitude = toNumber(place?.latitude);
+  return Number.isFinite(longitude) && Number.isFinite(latitude) ? [longitude, latitude] : null;
+}
+
 function toPosition(pair: unknown): Position {
   if (!Array.isArray(pair) || pair.length < 2) throw new Error('A lat-lng pair is missing');
   const latitude = toNumber(pair[0]);

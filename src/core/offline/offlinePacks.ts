@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { getViewportBounds } from '@/core/geo/geometry';
+import { getViewportBounds, positionOf } from '@/core/geo/geometry';
 import { mapSdk } from '@/core/map/mapSdk';
 import { OUTDOORS_STYLE_URL } from '@/core/map/mapStyles';
 
@@ -24,13 +24,12 @@ export function getOfflineOptions(
   content: OfflineContent,
   variant: string = PACK_VARIANT,
 ): OfflinePackOptions {
-  const longitude = Number(content?.longitude);
-  const latitude = Number(content?.latitude);
-  if (content?.id == null || !Number.isFinite(longitude) || !Number.isFinite(latitude)) {
+  const position = positionOf(content);
+  if (content?.id == null || !position) {
     throw new Error('An offline map needs a content with an id and a position');
   }
   const { width, height } = Dimensions.get('window');
-  const bounds = getViewportBounds([longitude, latitude], PACK_ZOOM.maxZoom, [width, height / 2]);
+  const bounds = getViewportBounds(position, PACK_ZOOM.maxZoom, [width, height / 2]);
   return {
     name: packName(content.id, variant),
     styleURL: OUTDOORS_STYLE_URL,

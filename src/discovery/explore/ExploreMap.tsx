@@ -18,7 +18,7 @@ import { useStore } from '@/core/store';
 import { explorerMarkers } from '@kestrune/ui/images/ExplorerMarkers';
 import { layerStyles } from '@kestrune/ui/layers/layerStyles';
 
-import { resultFeatures, selectedFeature, type ResultContent } from './features';
+import { MARKER_ICON, resultFeatures, selectedFeature, type ResultContent } from './features';
 import { fitBox } from './fitBox';
 import type { ExploreFilters } from './search';
 
@@ -138,7 +138,7 @@ export const FeatureCollection = memo(function FeatureCollection({
         id="singlePoint"
         {...POINT_LABEL}
         filter={['!', ['has', 'point_count']]}
-        style={{ iconImage: ['get', 'icon'], iconSize: 0.22, iconAllowOverlap: true, textAllowOverlap: true }}
+        style={{ iconImage: MARKER_ICON, iconSize: 0.22, iconAllowOverlap: true, textAllowOverlap: true }}
       />
     </mapSdk.ShapeSource>
   );
@@ -159,7 +159,7 @@ export const SelectedItem = memo(function SelectedItem({
       <mapSdk.SymbolLayer
         id="selectedPoint"
         {...POINT_LABEL}
-        style={{ iconImage: ['get', 'icon'], iconSize: 0.3, iconAllowOverlap: true }}
+        style={{ iconImage: MARKER_ICON, iconSize: 0.3, iconAllowOverlap: true }}
       />
     </mapSdk.ShapeSource>
   );
@@ -286,7 +286,7 @@ export const ExploreMap = memo(
           });
           return;
         }
-        const id = properties.id ?? first.id;
+        const id = first.id;
         if (id == null) return;
         const index = latest.current.contents.findIndex((content) => Number(content?.id) === Number(id));
         if (index < 0) return;

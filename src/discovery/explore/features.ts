@@ -1,6 +1,8 @@
 // Map shapes of the explore results (pure).
 import type { Feature, FeatureCollection, Point, Position } from 'geojson';
 
+import { positionOf } from '@/core/geo/geometry';
+
 export type ResultContent = {
   id?: number | string | null;
   type?: string | null;
@@ -12,24 +14,34 @@ export type ResultContent = {
   tags?: unknown;
 };
 
-/** What the marker layer (`icon`) and the marker press (`id`) read; nothing more crosses to the map. */
-export type ResultProperties = { icon: 'Adventure' | 'Lodging'; id: number | string };
+/**
+ * All a marker carries: its result's id as the feature id (the marker press reads it) and a flag on
+ * lodgings (the marker picture); 5,000 results cross to the map on every search, so nothing more.
+ */
+export type ResultProperties = { lodging?: true };
+
+/** The marker picture of a result feature, as a map style expression. */
+export const MARKER_ICON = ['case', ['has', 'lodging'], 'Lodging', 'Adventure'] as const;
+
+// Five decimals place a marker within about a metre.
+const toMetre = (degrees: number) => Math.round(degrees * 1e5) / 1e5;
+
+// Shared by every marker: the map copies what it is sent.
+const ADVENTURE: ResultProperties = Object.freeze({});
+const LODGING: ResultProperties = Object.freeze({ lodging: true });
 
 const hasId = (content: ResultContent | null | undefined) =>
   content?.id !== undefined && content?.id !== null && (content.id as unknown) !== '';
 
 /** The marker feature of one result, or null for a result without id or position. */
 export function resultFeature(content: ResultContent): Feature<Point, ResultProperties> | null {
-  const longitude = Number(content?.longitude);
-  const latitude = Number(content?.latitude);
-  if (!hasId(content) || !Number.isFinite(longitude) || !Number.isFinite(latitude)) return null;
+  const position = hasId(content) ? positionOf(content) : null;
+  if (!position) return null;
   return {
     type: 'Feature',
-    geometry: { type: 'Point', coordinates: [longitude, latitude] },
-    properties: {
-      icon: content.type === 'Lodging' ? 'Lodging' : 'Adventure',
-      id: content.id as number | string,
-    },
+    id: content.id as number | string,
+    geometry: { type: 'Point', coordinates: [toMetre(position[0]), toMetre(position[1])] },
+    properties: content.type === 'Lodging' ? LODGING : ADVENTURE,
   };
 }
 
@@ -59,10 +71,8 @@ export function selectedFeature(
 export function resultPoints(contents: readonly ResultContent[] | null | undefined): Position[] {
   const points: Position[] = [];
   for (const content of contents ?? []) {
-    const longitude = Number(content?.longitude);
-    const latitude = Number(content?.latitude);
-    if (hasId(content) && Number.isFinite(longitude) && Number.isFinite(latitude))
-      points.push([longitude, latitude]);
+    const position = hasId(content) ? positionOf(content) : null;
+    if (position) points.push(position);
   }
   return points;
 }

@@ -1,16 +1,8 @@
 import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { ScrollView as GestureScrollView } from 'react-native-gesture-handler';
-import { KeyboardAwareScrollView, type KeyboardAwareScrollViewProps } from 'react-native-keyboard-controller';
-import Animated from 'react-native-reanimated';
 
 import { cn } from '../cn';
-import { useKeyboardAvoidance } from './useKeyboardAvoidance';
-
-// the keyboard library scrolls an animated scroll view; the gesture-aware one keeps lists and sheets in step
-const AnimatedGestureScrollView = Animated.createAnimatedComponent(
-  GestureScrollView,
-) as unknown as KeyboardAwareScrollViewProps['ScrollViewComponent'];
+import { ScrollBody } from './ScrollBody';
 
 type Slot = ReactElement | ComponentType | null | undefined | false;
 
@@ -33,7 +25,7 @@ function renderSlot(slot: Slot) {
   return <Component />;
 }
 
-/** The scrolling body of form and information screens, with its header, footer and keyboard avoidance. */
+/** The scrolling body of form and information screens, with its header, footer and (on a phone) keyboard avoidance. */
 export function ScrollView({
   children,
   testID,
@@ -45,7 +37,6 @@ export function ScrollView({
   className,
   paddingTop = 80,
 }: ScrollViewProps) {
-  const keyboard = useKeyboardAvoidance();
   // a bare flag comes with a sticky header that brings its own spacer
   const topPadding = typeof paddingTop === 'number' ? paddingTop : 0;
 
@@ -54,19 +45,12 @@ export function ScrollView({
       {Background}
       <View className="flex-1">
         {headerType === 'sticky' && renderSlot(Header)}
-        <KeyboardAwareScrollView
-          ScrollViewComponent={AnimatedGestureScrollView}
-          enabled={keyboard.enabled}
-          bottomOffset={keyboard.bottomOffset}
-          contentContainerStyle={{ flexGrow: 1, paddingTop: topPadding }}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag">
+        <ScrollBody paddingTop={topPadding}>
           {headerType === 'scrollable' && renderSlot(Header)}
           <View testID={testID} className={cn('flex-1 w-full rounded-t-3xl pb-20', className)}>
             {children}
           </View>
-        </KeyboardAwareScrollView>
+        </ScrollBody>
       </View>
       {renderSlot(Footer)}
     </View>

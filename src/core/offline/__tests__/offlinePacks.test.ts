@@ -55,6 +55,8 @@ describe('pack options', () => {
   it.each([
     ['without id', { latitude: 45, longitude: -122.5 }],
     ['without a position', { id: 5 }],
+    ['whose latitude is null', { id: 5, latitude: null, longitude: -122.5 }],
+    ['whose longitude is blank', { id: 5, latitude: 45, longitude: ' ' }],
   ])('refuses an item %s', (_case, content) => {
     expect(() => getOfflineOptions(content)).toThrow();
   });

@@ -94,6 +94,29 @@ describe('ExploreMap', () => {
     expect(fitStops()).toHaveLength(0);
   });
 
+  it.each([
+    ['null', null],
+    ['blank', ''],
+    ['missing', undefined],
+  ])('a result whose latitude is %s gets no marker and leaves the fit alone', async (_, latitude) => {
+    drawMap({ contents: [...contents, { id: 301, type: 'Adventure', latitude, longitude: -105.25 }] });
+    const results = screen
+      .UNSAFE_getAllByType('RNMBXShapeSource' as never)
+      .find((node) => node.props.id === 'allContent')!;
+    const markers = JSON.parse(results.props.shape).features.map(
+      (feature: { geometry: { coordinates: number[] } }) => feature.geometry.coordinates,
+    );
+    expect(markers).toEqual([
+      [-105.3, 40],
+      [-105.2, 40.1],
+    ]);
+    await finishLoading();
+    await act(async () => jest.advanceTimersByTime(300));
+    // The fit spans the two placed results and the search point, not the equator.
+    expect(JSON.stringify(fitStops())).not.toMatch(/[[,]0[,\]]/);
+    expect(fitStops()).toHaveLength(1);
+  });
+
   it('draws nothing of the results without results', () => {
     drawMap({ contents: [] });
     expect(sourceIds()).not.toContain('allContent');
@@ -185,7 +208,7 @@ describe('ExploreMap', () => {
     await press({
       type: 'Feature',
       id: 201,
-      properties: { id: 201 },
+      properties: {},
       geometry: { type: 'Point', coordinates: [-105.2, 40.1] },
     });
     expect(setListIndex).toHaveBeenCalledWith(1);

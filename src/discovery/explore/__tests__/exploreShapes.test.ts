@@ -47,28 +47,35 @@ describe('map shapes', () => {
     { type: 'Adventure', latitude: 40, longitude: -105 },
   ];
 
-  it('makes one feature per result with an id, its picture named by its type', () => {
-    const { features } = resultFeatures(contents);
-    expect(features.map((feature) => [feature.properties.id, feature.properties.icon])).toEqual([
-      [1, 'Adventure'],
-      [2, 'Lodging'],
+  it('makes one feature per result with an id and a position, lodgings flagged for their picture', () => {
+    const { features } = resultFeatures([
+      ...contents,
+      { id: 3, latitude: null, longitude: -105 },
+      { id: 4, latitude: 40, longitude: '' },
     ]);
-    // Only what the marker layers and the marker press read crosses to the map.
-    expect(resultFeatures([{ ...contents[1], images: ['a.jpg'], tags: { activities: ['hiking'] } }])).toEqual(
-      {
-        type: 'FeatureCollection',
-        features: [
-          {
-            type: 'Feature',
-            geometry: { type: 'Point', coordinates: [-105.2, 40.1] },
-            properties: { icon: 'Lodging', id: 2 },
-          },
-        ],
-      },
-    );
-    expect(selectedFeature(contents, { id: '2' })?.features[0].properties).toEqual({
-      icon: 'Lodging',
+    expect(features.map((feature) => [feature.id, feature.properties])).toEqual([
+      [1, {}],
+      [2, { lodging: true }],
+    ]);
+    // Only what the marker layers and the marker press read crosses to the map, placed to about a metre.
+    expect(
+      resultFeatures([
+        { ...contents[1], latitude: 40.100004, images: ['a.jpg'], tags: { activities: ['hiking'] } },
+      ]),
+    ).toEqual({
+      type: 'FeatureCollection',
+      features: [
+        {
+          type: 'Feature',
+          id: 2,
+          geometry: { type: 'Point', coordinates: [-105.2, 40.1] },
+          properties: { lodging: true },
+        },
+      ],
+    });
+    expect(selectedFeature(contents, { id: '2' })?.features[0]).toMatchObject({
       id: 2,
+      properties: { lodging: true },
     });
     expect(selectedFeature(contents, { id: 9 })).toBeNull();
   });
