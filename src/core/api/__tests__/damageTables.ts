@@ -4,10 +4,15 @@
 import { SecureStorage } from '@/core/platform/SecureStorage';
 import { db } from '@fixtures/db';
 
+import * as auth from '../auth';
 import { useAuthenticate, useForgotPassword } from '../auth';
+import * as checkIns from '../checkIns';
 import { useCheckIns, usePostCheckIn, useRemoveCheckIn } from '../checkIns';
+import * as contents from '../contents';
 import { useContent, useContents, usePostContent } from '../contents';
+import * as devices from '../devices';
 import { DEVICE_UUID_KEY } from '../devices';
+import * as gpxTracks from '../gpxTracks';
 import {
   useGpxTrack,
   useGpxTracks,
@@ -15,11 +20,17 @@ import {
   useRemoveGpxTrack,
   useUpdateGpxTrack,
 } from '../gpxTracks';
+import * as lists from '../lists';
 import { useCreateNewList, useDeleteUserList, useSaveContentOnUserList } from '../lists';
+import * as photos from '../photos';
 import { useDeletePhoto, usePhoto, usePhotos, usePostNewPhoto, useUpdatePhoto } from '../photos';
+import * as reviews from '../reviews';
 import { useGetReview, usePostReview, useRemoveReview, useReviews } from '../reviews';
+import * as search from '../search';
 import { useFindAll, useFindOne, useGetRoute } from '../search';
+import * as tags from '../tags';
 import { POPULAR_TAG_SLUGS, usePopularTags, useTags } from '../tags';
+import * as users from '../users';
 import {
   useChangePassword,
   useDeleteUser,
@@ -463,6 +474,27 @@ export const WRITES: WriteRow[] = [
     variables: () => ({ gpxTrackId: own(db.gpxTracks).id }),
   },
 ];
+
+const FAMILIES = {
+  auth,
+  devices,
+  users,
+  contents,
+  search,
+  lists,
+  tags,
+  photos,
+  reviews,
+  checkIns,
+  gpxTracks,
+};
+
+/** The rows by endpoint family (the data layer's module that holds the hook), in the modules' order. */
+export function byFamily<T extends { hook: string }>(rows: T[]): [string, T[]][] {
+  return Object.entries(FAMILIES)
+    .map(([family, module]): [string, T[]] => [family, rows.filter((row) => row.hook in module)])
+    .filter(([, members]) => members.length > 0);
+}
 
 /** Hooks of the data layer's entry that read no endpoint of their own. */
 export const NO_ENDPOINT: Record<string, string> = {

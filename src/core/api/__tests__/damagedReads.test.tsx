@@ -14,7 +14,7 @@ import {
   type FieldRules,
 } from '@test/sweep/parsed';
 
-import { READS, SEARCHES, type ReadRow } from './damageTables';
+import { byFamily, READS, SEARCHES, type ReadRow } from './damageTables';
 
 beforeEach(async () => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -52,8 +52,8 @@ function listProblems(parsed: unknown[], sent: unknown[], real: unknown[], rules
 const cases = <T extends { hook: string; handler: string }>(rows: T[]) =>
   rows.flatMap((row) => DAMAGES.map((damage) => [row.hook, row.handler, damage.name, row, damage] as const));
 
-describe('reads answered badly', () => {
-  it.each(cases(READS))('%s (%s) with %s', async (_hook, handler, _damage, row: ReadRow, damage) => {
+describe.each(byFamily(READS))('%s reads answered badly', (_family, rows) => {
+  it.each(cases(rows))('%s (%s) with %s', async (_hook, handler, _damage, row: ReadRow, damage) => {
     const answers = serve(handler, damage);
     const { result } = await runRead(row.use);
     expect(answers.length).toBeGreaterThan(0);
@@ -115,8 +115,8 @@ function resultProblems(result: unknown): string[] {
 const namedRows = (body: unknown) =>
   sentRecords(body).filter((row) => isRecord(row) && typeof row.name === 'string' && row.name !== '');
 
-describe('searches and the review sheet’s read answered badly', () => {
-  it.each(cases(SEARCHES))('%s (%s) with %s', async (hook, handler, _damage, row, damage) => {
+describe.each(byFamily(SEARCHES))('%s reads on demand answered badly', (_family, rows) => {
+  it.each(cases(rows))('%s (%s) with %s', async (hook, handler, _damage, row, damage) => {
     const answers = serve(handler, damage);
     const outcome = await runWrite(row.use, row.variables() as never);
     expect(answers.length).toBeGreaterThan(0);

@@ -12,7 +12,7 @@ import { runWrite, signInFixtureUser } from '@test/apiRequests';
 import { byName, damaged, DAMAGES, type Spoilt } from '@test/sweep/damage';
 import { fieldProblems, isRecord, isUsableId } from '@test/sweep/parsed';
 
-import { LIST_READS, WRITES } from './damageTables';
+import { byFamily, LIST_READS, WRITES } from './damageTables';
 
 const CRASH = /TypeError|Cannot read properties|is not a function|is not iterable|undefined is not/;
 
@@ -35,12 +35,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const cases = WRITES.flatMap((row) =>
-  DAMAGES.map((damage) => [row.hook, row.handler, damage.name, row, damage] as const),
-);
+const cases = (rows: typeof WRITES) =>
+  rows.flatMap((row) => DAMAGES.map((damage) => [row.hook, row.handler, damage.name, row, damage] as const));
 
-describe('writes answered badly', () => {
-  it.each(cases)(
+describe.each(byFamily(WRITES))('%s writes answered badly', (_family, rows) => {
+  it.each(cases(rows))(
     '%s (%s) with %s: settles once, with its result or a clear failure',
     async (_hook, handler, _damage, row, damage) => {
       if (row.guest) {
