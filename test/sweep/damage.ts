@@ -91,7 +91,7 @@ function unreadableMembers(list: unknown[]): unknown[] {
   ];
 }
 
-/** The set every endpoint is answered with, one damage per run. */
+/** The damages: the data layer's tables answer each endpoint with each, the route smoke takes them in turn. */
 export const DAMAGES: Damage[] = [
   { name: 'an empty body', spoil: () => EMPTY },
   { name: 'null', spoil: () => null },

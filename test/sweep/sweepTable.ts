@@ -38,8 +38,9 @@ export type SweepRow = {
   /** "GET /contents/:id" as `handlerName` gives it. */
   handler: string;
   /**
-   * Routes whose screens read it (signed in as the fixture user); "route > step > step" takes those
-   * steps (each a `Press`) first, so typing into a search can drive the read.
+   * Every route whose screens read it (signed in as the fixture user; a modal's route counts only
+   * what it reads over the home screen); "route > step > step" takes those steps (each a `Press`)
+   * first, so typing into a search can drive the read.
    */
   read?: string[];
   /** The form whose write it answers. */
