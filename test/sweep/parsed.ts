@@ -35,7 +35,13 @@ export function readable(value: unknown): unknown {
 const kindOf = (value: unknown) =>
   value === null || value === undefined ? 'none' : Array.isArray(value) ? 'list' : typeof value;
 
-const same = (a: unknown, b: unknown) => JSON.stringify(readable(a)) === JSON.stringify(readable(b));
+const isEmpty = (value: unknown) =>
+  Array.isArray(value) ? value.length === 0 : isRecord(value) && Object.keys(value).length === 0;
+
+/** The same readable value; a record or list with nothing readable left may also be missing. */
+const same = (got: unknown, given: unknown) =>
+  JSON.stringify(readable(got)) === JSON.stringify(readable(given)) ||
+  (got === undefined && isEmpty(readable(given)));
 
 export type FieldRules = {
   /** Fields the app reads: one sent with another type than the real answer's is missing once parsed. */
@@ -63,7 +69,7 @@ export function fieldProblems(parsed: unknown, sent: unknown, real: unknown, rul
     const say = (what: string) =>
       problems.push(`${name}: ${what} (sent ${JSON.stringify(given)}, got ${JSON.stringify(got)})`);
     if (name === 'id') {
-      if (got !== given) say('another id');
+      if (got !== given && !(got === undefined && !isUsableId(given))) say('another id');
     } else if (!(name in sentRecord)) {
       if (got !== undefined) say('appeared');
     } else if (given === null) {
