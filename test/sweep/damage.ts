@@ -91,7 +91,7 @@ function unreadableMembers(list: unknown[]): unknown[] {
   ];
 }
 
-/** The damages: the data layer's tables answer each endpoint with each, the route smoke takes them in turn. */
+/** The damages: the data layer's tables answer each endpoint with each, the route smoke in turn. */
 export const DAMAGES: Damage[] = [
   { name: 'an empty body', spoil: () => EMPTY },
   { name: 'null', spoil: () => null },

@@ -35,13 +35,13 @@ export async function sendForm({ route, fill, pick = [], submit, before = [], af
 
 /** The sweep over the write rows of one group (rows without a group when none is given). */
 export function sweepWrites(group?: string) {
-  const run = sweepEachTest();
   const writes = SWEEP.filter((row): row is SweepRow & { write: WriteForm } => Boolean(row.write))
     .map((row, index) => [row, DAMAGES[index % DAMAGES.length]] as const)
     .filter(([row]) => row.group === group)
     .map(([row, damage]) => [row.handler, damage.name, row, damage] as const);
 
   describe(`writes answered badly${group ? ` (${group})` : ''}`, () => {
+    const run = sweepEachTest();
     it.each(writes)(
       '%s with %s: no crash, never success and failure at once, the typed text kept on a failure',
       async (_handler, _damage, row, damage) => {
