@@ -118,6 +118,7 @@ export const SWEEP: SweepRow[] = [
       '/users/8',
       '/users/7/gpx_tracks/7001',
       '/adventure/137',
+      '/lodging/gross-reservoir-campground?content_id=201',
       '/photos?content_id=137',
       '/new-bookmark?content_id=104',
     ],
@@ -185,7 +186,14 @@ export const SWEEP: SweepRow[] = [
   },
   {
     handler: 'GET /contents',
-    read: ['/', '/explore', '/offline', '/lists/200001?list_id=200001', '/adventure/137'],
+    read: [
+      '/',
+      '/explore',
+      '/offline',
+      '/lists/200001?list_id=200001',
+      '/adventure/137',
+      '/lodging/gross-reservoir-campground?content_id=201',
+    ],
   },
   {
     handler: 'GET /contents/:id',
@@ -261,7 +269,10 @@ export const SWEEP: SweepRow[] = [
       submit: 'submitBookmarkBtn',
     },
   },
-  { handler: 'GET /tags', read: ['/', '/adventure/137'] },
+  {
+    handler: 'GET /tags',
+    read: ['/', '/adventure/137', '/lodging/gross-reservoir-campground?content_id=201'],
+  },
   {
     handler: 'GET /photos',
     read: [
@@ -299,7 +310,14 @@ export const SWEEP: SweepRow[] = [
   // The PUT answers no JSON: its damaged answer is an empty one, under the same form.
   { handler: 'PUT */storage/uploads/:name', write: newPhoto, group: 'photos' },
   { handler: 'GET */storage/uploads/:name', note: 'an uploaded picture (no JSON)' },
-  { handler: 'GET /reviews', read: ['/adventure/137', '/profile > tabName-review'] },
+  {
+    handler: 'GET /reviews',
+    read: [
+      '/adventure/137',
+      '/lodging/gross-reservoir-campground?content_id=201',
+      '/profile > tabName-review',
+    ],
+  },
   { handler: 'GET /reviews/:id', read: ['/reviews/new?content_id=101&id=4002'] },
   {
     handler: 'POST /reviews',
@@ -352,7 +370,10 @@ export const SWEEP: SweepRow[] = [
     write: { route: '/profile', before: ['tabName-check_in'], fill: [], submit: 'delete-0' },
     group: 'tracks',
   },
-  { handler: 'GET /:kind/:id/gpx_tracks', read: ['/', '/profile', '/adventure/137'] },
+  {
+    handler: 'GET /:kind/:id/gpx_tracks',
+    read: ['/', '/profile', '/adventure/137', '/lodging/gross-reservoir-campground?content_id=201'],
+  },
   { handler: 'GET /gpx_tracks/:id', read: ['/users/7/gpx_tracks/7001', '/users/7/gpx_tracks/1'] },
   {
     handler: 'POST /gpx_tracks',
