@@ -13,8 +13,17 @@ import { byName, DAMAGES } from './damage';
 import { expectNoCrash, open, serveDamaged, settle, step, sweepEachTest } from './harness';
 import { SWEEP } from './sweepTable';
 
-// Modal routes open over the home screen, whose reads are the home's rows.
-const OVER_HOME = ['/new-bookmark', '/new-photo', '/check-in', '/map-detail', '/reviews/new'];
+// Screens drawn over the home screen (the modals, a place's path and photos): the home's reads are its rows.
+const OVER_HOME = [
+  '/new-bookmark',
+  '/new-photo',
+  '/check-in',
+  '/map-detail',
+  '/reviews/new',
+  '/colorado/hiking/boulder-falls',
+  '/adventure/:id/photos',
+  '/adventure/:id/photos/:id',
+];
 
 /** The screen a route opens: its path without steps or query, ids as ":id" ("/users/:id"). */
 const screenOf = (route: string) =>

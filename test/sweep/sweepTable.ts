@@ -121,6 +121,9 @@ export const SWEEP: SweepRow[] = [
       '/lodging/gross-reservoir-campground?content_id=201',
       '/photos?content_id=137',
       '/new-bookmark?content_id=104',
+      // A place opened by its destination's path, and a place's photos.
+      '/colorado/hiking/boulder-falls?content_id=137',
+      '/adventure/137/photos',
     ],
   },
   { handler: 'GET /users/subscriptions', read: ['/settings/email-settings'] },
@@ -204,6 +207,7 @@ export const SWEEP: SweepRow[] = [
       '/new-photo?content_id=104',
       '/check-in?content_id=201',
       '/map-detail?content_id=137',
+      '/colorado/hiking/boulder-falls?content_id=137',
     ],
   },
   {
@@ -279,12 +283,13 @@ export const SWEEP: SweepRow[] = [
       '/photos?content_id=137',
       '/users/7/gpx_tracks/7001',
       '/photos/3017?resource_type=contents&resource_id=107&edit=true',
+      '/adventure/137/photos/3017',
     ],
   },
   // A photo of the user's beyond the first page of their photos, so the viewer reads it by its id.
   {
     handler: 'GET /photos/:id',
-    read: ['/photos/3501?resource_type=user&resource_id=7'],
+    read: ['/photos/3501?resource_type=user&resource_id=7', '/adventure/137/photos/3017'],
   },
   { handler: 'POST /photos/upload_url', write: newPhoto, group: 'photos' },
   { handler: 'POST /photos', write: newPhoto, group: 'photos' },
@@ -315,6 +320,7 @@ export const SWEEP: SweepRow[] = [
     read: [
       '/adventure/137',
       '/lodging/gross-reservoir-campground?content_id=201',
+      '/colorado/hiking/boulder-falls?content_id=137',
       '/profile > tabName-review',
     ],
   },
