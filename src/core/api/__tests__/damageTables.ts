@@ -82,6 +82,47 @@ const REVIEW_READS = [
   'created_at',
 ];
 const CHECK_IN_READS = ['body', 'images', 'author', 'resource', 'created_at'];
+const USER_READS = [
+  'name',
+  'first_name',
+  'last_name',
+  'email',
+  'avatar_url',
+  'description',
+  'location_name',
+  'external_urls',
+  'user_points',
+  'lists',
+  'reviews',
+  'check_ins',
+  'state',
+  'invite_token',
+  'slug',
+  'created_at',
+  'updated_at',
+];
+const TAG_READS = ['slug', 'name', 'type', 'images'];
+const TRACK_READS = [
+  'name',
+  'geojson',
+  'created_at',
+  'route_distance',
+  'route_elevation_gain',
+  'route_duration',
+  'route_pace',
+  'route_speed',
+  'route_type',
+  'tags',
+  'location',
+  'images',
+  'resource',
+  'content',
+  'resource_id',
+  'resource_type',
+  'review',
+  'author',
+  'gpx_track_id',
+];
 export const LIST_READS = ['name', 'list_items', 'cover_photo_url', 'route', 'author'];
 
 /** What a read's hook gives: one record (or an error), or a list. */
@@ -117,6 +158,7 @@ const tagGroups = (body: unknown) =>
       ? body
       : [];
 
+// Until these records have their schemas: the reads lists wait for the rows to lose `asItCame`.
 const NOT_PARSED = 'the read step passes the answer on without checking its fields';
 
 export const READS: ReadRow[] = [
@@ -141,6 +183,7 @@ export const READS: ReadRow[] = [
     handler: 'GET /me',
     use: () => useUser({ user_id: 7, profile: true }),
     kind: 'record',
+    reads: USER_READS,
     asItCame: NOT_PARSED,
   },
   {
@@ -148,6 +191,7 @@ export const READS: ReadRow[] = [
     handler: 'GET /users/:id',
     use: () => useUser({ user_id: 8 }),
     kind: 'record',
+    reads: USER_READS,
     asItCame: NOT_PARSED,
   },
   {
@@ -164,6 +208,7 @@ export const READS: ReadRow[] = [
     kind: 'list',
     records: (data) => data,
     sent: tagGroups,
+    reads: TAG_READS,
     asItCame: NOT_PARSED,
   },
   {
@@ -177,6 +222,7 @@ export const READS: ReadRow[] = [
       tagGroups(body).filter((tag) =>
         (POPULAR_TAG_SLUGS as readonly unknown[]).includes((tag as { slug?: unknown } | null)?.slug),
       ),
+    reads: TAG_READS,
     asItCame: NOT_PARSED,
   },
   {
@@ -216,6 +262,7 @@ export const READS: ReadRow[] = [
     use: () => useGpxTracks({ resource_type: 'users', resource_id: 7 }),
     kind: 'list',
     records: pageData,
+    reads: TRACK_READS,
     asItCame: NOT_PARSED,
   },
   {
@@ -225,6 +272,7 @@ export const READS: ReadRow[] = [
     kind: 'record',
     // The track is laid over the parameters it was asked with.
     added: ['gpx_track_id'],
+    reads: TRACK_READS,
     asItCame: NOT_PARSED,
   },
 ];
