@@ -7,14 +7,13 @@ import Toast from 'react-native-toast-message';
 import { queryClient } from '@/core/api/queryClient';
 import { pointLevels, useStore } from '@/core/store';
 import { DEFAULT_POSITION } from '@fixtures/db';
-import { handlers } from '@fixtures/handlers';
 import { server } from '@fixtures/server';
 import { signInFixtureUser } from '@test/apiRequests';
 
-import { damaged, handlerName, type Damage } from './damage';
+import { byName, damaged, type Damage } from './damage';
 import type { SweepRow } from './sweepTable';
 
-export const byName = new Map(handlers.map((handler) => [handlerName(handler), handler]));
+export { byName };
 
 // React's own reports of a failed render, and anything logged as an Error object.
 const REACT_ERROR =
@@ -85,12 +84,19 @@ export async function step(target: string) {
   }
 }
 
-/** Serves the endpoint's spoiled answer; resolves how many times it was asked. */
-export function serveDamaged(row: SweepRow, damage: Damage) {
+/** Serves the endpoint's spoiled answer; counts the times it was asked and answered. */
+export function serveDamaged(row: Pick<SweepRow, 'handler'>, damage: Damage) {
   const real = byName.get(row.handler);
   if (!real) throw new Error(`No handler ${row.handler}`);
-  const calls = { count: 0 };
-  server.use(damaged(real, damage, () => (calls.count += 1)));
+  const calls = { count: 0, answered: 0 };
+  server.use(
+    damaged(
+      real,
+      damage,
+      () => (calls.count += 1),
+      () => (calls.answered += 1),
+    ),
+  );
   return calls;
 }
 
@@ -110,6 +116,8 @@ export function expectNoCrash(watching: Watch) {
   const boundary = screen.queryByTestId('router_error_message');
   expect(boundary ? textOf(boundary) : null).toBeNull();
   expect(screen.queryByText('Something went wrong')).toBeNull();
+  // A missing or ill-typed field drawn as it is.
+  expect(screen.queryAllByText(/\bundefined\b|\bNaN\b|\[object Object\]/).map(textOf)).toEqual([]);
   expect(watching.errors).toEqual([]);
   expect(watching.rejections).toEqual([]);
 }

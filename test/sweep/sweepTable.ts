@@ -1,6 +1,6 @@
-// The malformed-answer sweep's table: every handler of fixtures/handlers with the routes whose
-// screens read it, or for a write the form a user fills. Every data hook of the data layer's entry
-// is named by the row of the endpoint it calls.
+// The malformed-answer sweep's screen table: every handler of fixtures/handlers with the routes
+// whose screens read it, or for a write the form a user fills. What each hook makes of a damaged
+// answer is the data layer's own table (src/core/api/__tests__/damageTables.ts).
 import { DEVICE_UUID_KEY } from '@/core/api/devices';
 import { SecureStorage } from '@/core/platform/SecureStorage';
 import { db } from '@fixtures/db';
@@ -37,10 +37,10 @@ export type WriteForm = {
 export type SweepRow = {
   /** "GET /contents/:id" as `handlerName` gives it. */
   handler: string;
-  hooks?: string[];
   /**
-   * Routes whose screens read it (signed in as the fixture user); "route > step > step" takes those
-   * steps (each a `Press`) first, so typing into a search can drive the read.
+   * Every route whose screens read it (signed in as the fixture user; a modal's route counts only
+   * what it reads over the home screen); "route > step > step" takes those steps (each a `Press`)
+   * first, so typing into a search can drive the read.
    */
   read?: string[];
   /** The form whose write it answers. */
@@ -86,10 +86,9 @@ const newPhoto: WriteForm = {
 };
 
 export const SWEEP: SweepRow[] = [
-  { handler: 'POST /oauth/token', hooks: ['useAuthenticate'], write: signIn },
+  { handler: 'POST /oauth/token', write: signIn },
   {
     handler: 'POST /users',
-    hooks: ['useAuthenticate'],
     group: 'account',
     write: {
       route: '/sign-up',
@@ -105,18 +104,31 @@ export const SWEEP: SweepRow[] = [
   },
   {
     handler: 'POST /users/forgot_password',
-    hooks: ['useForgotPassword'],
     write: {
       route: '/forgot-password',
       fill: [['email', 'robin@kestrune.test']],
       submit: 'submitForgotPassword',
     },
   },
-  { handler: 'GET /me', hooks: ['useUser'], read: ['/profile'] },
-  { handler: 'GET /users/subscriptions', hooks: ['useSubscriptions'], read: ['/settings/email-settings'] },
+  {
+    handler: 'GET /me',
+    read: [
+      '/profile',
+      '/lists',
+      '/users/8',
+      '/users/7/gpx_tracks/7001',
+      '/adventure/137',
+      '/lodging/gross-reservoir-campground?content_id=201',
+      '/photos?content_id=137',
+      '/new-bookmark?content_id=104',
+      // A place opened by its destination's path, and a place's photos.
+      '/colorado/hiking/boulder-falls?content_id=137',
+      '/adventure/137/photos',
+    ],
+  },
+  { handler: 'GET /users/subscriptions', read: ['/settings/email-settings'] },
   {
     handler: 'POST /users/subscriptions',
-    hooks: ['useUpdateSubscriptions'],
     write: {
       route: '/settings/email-settings',
       fill: [],
@@ -126,7 +138,6 @@ export const SWEEP: SweepRow[] = [
   },
   {
     handler: 'POST /users/change_password',
-    hooks: ['useChangePassword'],
     write: {
       route: '/settings/change-password',
       fill: [
@@ -138,7 +149,6 @@ export const SWEEP: SweepRow[] = [
   },
   {
     handler: 'POST /users/export',
-    hooks: ['useExportUserData'],
     group: 'account',
     // The password prompt's text is a secret: the flow never keeps it, so it is typed on the way.
     write: {
@@ -148,15 +158,16 @@ export const SWEEP: SweepRow[] = [
       submit: 'confirmPrompt',
     },
   },
-  { handler: 'GET /users/:id', hooks: ['useUser'], read: ['/users/8'] },
+  {
+    handler: 'GET /users/:id',
+    read: ['/users/8', '/settings/email-settings', '/settings/edit-profile'],
+  },
   {
     handler: 'PATCH /users/:id',
-    hooks: ['useUpdateUser'],
     write: { route: '/settings/edit-profile', fill: [['last_name', 'Pine']], submit: 'saveProfileBtn' },
   },
   {
     handler: 'POST /users/:id/delete',
-    hooks: ['useDeleteUser'],
     group: 'account',
     write: {
       route: '/settings/edit-profile',
@@ -170,7 +181,6 @@ export const SWEEP: SweepRow[] = [
   { handler: 'PATCH /devices/:uuid', group: 'account', write: { ...signIn, setup: keepDevice } },
   {
     handler: 'POST /messages',
-    hooks: ['useSendMessage'],
     write: {
       route: '/new-feedback',
       fill: [['description', 'The trail is closed.']],
@@ -179,13 +189,29 @@ export const SWEEP: SweepRow[] = [
   },
   {
     handler: 'GET /contents',
-    hooks: ['useContents', 'useRefreshOnFocus'],
-    read: ['/', '/explore', '/offline', '/lists/200001?list_id=200001'],
+    read: [
+      '/',
+      '/explore',
+      '/offline',
+      '/lists/200001?list_id=200001',
+      '/adventure/137',
+      '/lodging/gross-reservoir-campground?content_id=201',
+    ],
   },
-  { handler: 'GET /contents/:id', hooks: ['useContent'], read: ['/adventure/137'] },
+  {
+    handler: 'GET /contents/:id',
+    read: [
+      '/adventure/137',
+      '/lodging/gross-reservoir-campground?content_id=201',
+      '/new-bookmark?content_id=104',
+      '/new-photo?content_id=104',
+      '/check-in?content_id=201',
+      '/map-detail?content_id=137',
+      '/colorado/hiking/boulder-falls?content_id=137',
+    ],
+  },
   {
     handler: 'POST /contents',
-    hooks: ['usePostContent'],
     write: { ...newAdventure, route: '/new-adventure' },
     group: 'contrib',
   },
@@ -198,18 +224,15 @@ export const SWEEP: SweepRow[] = [
   // A new adventure is published by a change of its state: the one change of a place the app makes.
   {
     handler: 'PATCH /contents/:id',
-    hooks: ['usePostContent'],
     write: { ...newAdventure, route: '/new-adventure' },
     group: 'contrib',
   },
   {
     handler: 'GET /search',
-    hooks: ['useFindAll', 'useFindOne'],
     read: ['/explore > explorerAutoComplete > type:autocompleteInput=Boulder'],
   },
   {
     handler: 'GET /places/routes',
-    hooks: ['useGetRoute'],
     // From here to Lyons: the departure is the position, the destination is searched in the second field.
     read: [
       '/explore > explorerAutoComplete > searchAlongRoute > currentLocation > focus:autocompleteInput#2 > type:autocompleteInput#2=Lyons > text:Lyons > routeSearch',
@@ -217,7 +240,6 @@ export const SWEEP: SweepRow[] = [
   },
   {
     handler: 'POST /users/:userId/lists',
-    hooks: ['useCreateNewList'],
     group: 'lists',
     write: {
       route: '/new-bookmark?content_id=104',
@@ -228,7 +250,6 @@ export const SWEEP: SweepRow[] = [
   },
   {
     handler: 'PATCH /users/:userId/lists/:listId',
-    hooks: ['useCreateNewList'],
     group: 'lists',
     write: {
       route: '/lists/200001?list_id=200001',
@@ -239,14 +260,12 @@ export const SWEEP: SweepRow[] = [
   },
   {
     handler: 'DELETE /users/:userId/lists/:listId',
-    hooks: ['useDeleteUserList'],
     group: 'lists',
     // The swipe action of "Summer swims", the first list of the user's own.
     write: { route: '/lists', fill: [], submit: 'delete-2' },
   },
   {
     handler: 'POST /:type/:id/bookmark',
-    hooks: ['useSaveContentOnUserList'],
     write: {
       route: '/new-bookmark?content_id=104',
       fill: [],
@@ -254,19 +273,28 @@ export const SWEEP: SweepRow[] = [
       submit: 'submitBookmarkBtn',
     },
   },
-  { handler: 'GET /tags', hooks: ['useTags', 'usePopularTags'], read: ['/'] },
-  { handler: 'GET /photos', hooks: ['usePhotos'], read: ['/photos?content_id=137'] },
+  {
+    handler: 'GET /tags',
+    read: ['/', '/adventure/137', '/lodging/gross-reservoir-campground?content_id=201'],
+  },
+  {
+    handler: 'GET /photos',
+    read: [
+      '/photos?content_id=137',
+      '/users/7/gpx_tracks/7001',
+      '/photos/3017?resource_type=contents&resource_id=107&edit=true',
+      '/adventure/137/photos/3017',
+    ],
+  },
   // A photo of the user's beyond the first page of their photos, so the viewer reads it by its id.
   {
     handler: 'GET /photos/:id',
-    hooks: ['usePhoto'],
-    read: ['/photos/3501?resource_type=user&resource_id=7'],
+    read: ['/photos/3501?resource_type=user&resource_id=7', '/adventure/137/photos/3017'],
   },
   { handler: 'POST /photos/upload_url', write: newPhoto, group: 'photos' },
-  { handler: 'POST /photos', hooks: ['usePostNewPhoto'], write: newPhoto, group: 'photos' },
+  { handler: 'POST /photos', write: newPhoto, group: 'photos' },
   {
     handler: 'PATCH /photos/:id',
-    hooks: ['useUpdatePhoto'],
     // The place's one photo of the fixture user, so one caption editor shows.
     write: {
       route: '/photos/3017?resource_type=contents&resource_id=107&edit=true',
@@ -277,7 +305,6 @@ export const SWEEP: SweepRow[] = [
   },
   {
     handler: 'DELETE /photos/:id',
-    hooks: ['useDeletePhoto'],
     write: {
       route: '/photos/3022?resource_type=contents&resource_id=110',
       fill: [],
@@ -288,11 +315,18 @@ export const SWEEP: SweepRow[] = [
   // The PUT answers no JSON: its damaged answer is an empty one, under the same form.
   { handler: 'PUT */storage/uploads/:name', write: newPhoto, group: 'photos' },
   { handler: 'GET */storage/uploads/:name', note: 'an uploaded picture (no JSON)' },
-  { handler: 'GET /reviews', hooks: ['useReviews'], read: ['/adventure/137'] },
-  { handler: 'GET /reviews/:id', hooks: ['useGetReview'], read: ['/reviews/new?content_id=101&id=4002'] },
+  {
+    handler: 'GET /reviews',
+    read: [
+      '/adventure/137',
+      '/lodging/gross-reservoir-campground?content_id=201',
+      '/colorado/hiking/boulder-falls?content_id=137',
+      '/profile > tabName-review',
+    ],
+  },
+  { handler: 'GET /reviews/:id', read: ['/reviews/new?content_id=101&id=4002'] },
   {
     handler: 'POST /reviews',
-    hooks: ['usePostReview'],
     write: {
       route: '/reviews/new?content_id=104',
       before: ['star-4', 'reviewContinue', 'reviewContinue'],
@@ -303,7 +337,6 @@ export const SWEEP: SweepRow[] = [
   },
   {
     handler: 'PATCH /reviews/:id',
-    hooks: ['usePostReview'],
     // A chip of its three stars shows once the review has loaded.
     write: {
       route: '/reviews/new?content_id=101&id=4002',
@@ -315,18 +348,19 @@ export const SWEEP: SweepRow[] = [
   },
   {
     handler: 'DELETE /reviews/:id',
-    hooks: ['useRemoveReview'],
     write: { route: '/profile', before: ['tabName-review'], fill: [], submit: 'delete-0' },
     group: 'reviews',
   },
   {
     handler: 'GET /check_ins',
-    hooks: ['useCheckIns'],
-    read: ['/lodging/gross-reservoir-campground?content_id=201 > tabName-check_in'],
+    read: [
+      '/lodging/gross-reservoir-campground?content_id=201 > tabName-check_in',
+      '/users/8',
+      '/profile > tabName-check_in',
+    ],
   },
   {
     handler: 'POST /:kind/:id/check_ins',
-    hooks: ['usePostCheckIn'],
     write: {
       route: '/check-in?content_id=201',
       fill: [['descriptionInput', 'Quiet night.']],
@@ -335,20 +369,20 @@ export const SWEEP: SweepRow[] = [
   },
   {
     handler: 'PATCH /:kind/:id/check_ins/:checkInId',
-    hooks: ['usePostCheckIn'],
     note: 'no screen edits a check-in: the check-in form only makes new ones',
   },
   {
     handler: 'DELETE /:kind/:id/check_ins/:checkInId',
-    hooks: ['useRemoveCheckIn'],
     write: { route: '/profile', before: ['tabName-check_in'], fill: [], submit: 'delete-0' },
     group: 'tracks',
   },
-  { handler: 'GET /:kind/:id/gpx_tracks', hooks: ['useGpxTracks'], read: ['/profile'] },
-  { handler: 'GET /gpx_tracks/:id', hooks: ['useGpxTrack'], read: ['/users/7/gpx_tracks/1'] },
+  {
+    handler: 'GET /:kind/:id/gpx_tracks',
+    read: ['/', '/profile', '/adventure/137', '/lodging/gross-reservoir-campground?content_id=201'],
+  },
+  { handler: 'GET /gpx_tracks/:id', read: ['/users/7/gpx_tracks/7001', '/users/7/gpx_tracks/1'] },
   {
     handler: 'POST /gpx_tracks',
-    hooks: ['usePostGpxTrack'],
     write: {
       route: '/track',
       setup: recordedActivity,
@@ -360,7 +394,6 @@ export const SWEEP: SweepRow[] = [
   },
   {
     handler: 'PATCH /gpx_tracks/:id',
-    hooks: ['useUpdateGpxTrack'],
     write: {
       route: '/users/7/gpx_tracks/7001',
       before: ['renameTrack'],
@@ -371,7 +404,6 @@ export const SWEEP: SweepRow[] = [
   },
   {
     handler: 'DELETE /gpx_tracks/:id',
-    hooks: ['useRemoveGpxTrack'],
     write: { route: '/profile', fill: [], submit: 'delete-0' },
     group: 'tracks',
   },

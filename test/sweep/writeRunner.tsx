@@ -1,9 +1,12 @@
-// Malformed-answer sweep, writes, run by each writes*.test file over its group of rows: the form
-// is filled and sent, its endpoint's real answer spoiled. No crash; never success and failure at once; after a failure the typed text is still there (or
-// restored as the form's draft when it opens again).
+// Route smoke, writes, run by each writes*.test file over its group of rows: the form is filled
+// and sent, its endpoint's real answer spoiled (one damage a form, the damages taken in turn over
+// all forms). No crash; never success and failure at once; after a failure the typed text is still
+// there (or restored as the form's draft when it opens again). What each write makes of every
+// damage is the data layer's table (src/core/api/__tests__/damagedWrites.test.tsx).
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { queryClient } from '@/core/api/queryClient';
 import { SecureStorage } from '@/core/platform/SecureStorage';
 import { useStore } from '@/core/store';
 
@@ -32,12 +35,13 @@ export async function sendForm({ route, fill, pick = [], submit, before = [], af
 
 /** The sweep over the write rows of one group (rows without a group when none is given). */
 export function sweepWrites(group?: string) {
-  const run = sweepEachTest();
-  const writes = SWEEP.filter(
-    (row): row is SweepRow & { write: WriteForm } => Boolean(row.write) && row.group === group,
-  ).flatMap((row) => DAMAGES.map((damage) => [row.handler, damage.name, row, damage] as const));
+  const writes = SWEEP.filter((row): row is SweepRow & { write: WriteForm } => Boolean(row.write))
+    .map((row, index) => [row, DAMAGES[index % DAMAGES.length]] as const)
+    .filter(([row]) => row.group === group)
+    .map(([row, damage]) => [row.handler, damage.name, row, damage] as const);
 
   describe(`writes answered badly${group ? ` (${group})` : ''}`, () => {
+    const run = sweepEachTest();
     it.each(writes)(
       '%s with %s: no crash, never success and failure at once, the typed text kept on a failure',
       async (_handler, _damage, row, damage) => {
@@ -49,9 +53,9 @@ export function sweepWrites(group?: string) {
         await setup?.();
         const calls = serveDamaged(row, damage);
         await sendForm(row.write);
-        await waitFor(() => expect(calls.count).toBeGreaterThan(0), WAIT);
-        // The outcome: the endpoint's toast, or none at all after a while.
-        await waitFor(() => expect(run.toast).toHaveBeenCalled(), { timeout: 3000 }).catch(() => undefined);
+        await waitFor(() => expect(calls.answered).toBeGreaterThan(0), WAIT);
+        // The write has settled once no write of the app's cache is under way.
+        await waitFor(() => expect(queryClient.isMutating()).toBe(0), WAIT);
         await settle(300);
         expectNoCrash(run.watching);
         const successes = run.toast.mock.calls.filter(([options]) => options?.type === SUCCESS);

@@ -1,4 +1,6 @@
-// Malformed-answer sweep, writes of the sign-in and settings forms.
+// Route smoke, writes (and the leak check of their failures) of the sign-in and settings forms.
+import { sweepSecrets } from './secretsRunner';
 import { sweepWrites } from './writeRunner';
 
 sweepWrites();
+sweepSecrets();

@@ -22,7 +22,7 @@ import {
   type ReadOptions,
   type WriteDefinition,
 } from './framework';
-import { apiPath, resourceType } from './paths';
+import { apiPath, isValidId, resourceType } from './paths';
 import { purgeCache } from './queryKeys';
 
 export type { GpxTrack, LinkedContent } from '@/core/records';
@@ -96,7 +96,8 @@ async function getTrackList(
 ): Promise<Page<GpxTrack>> {
   const path = apiPath`/${resourceType(parameters.resource_type)}/${parameters.resource_id as Id}/gpx_tracks`;
   const { data } = await getList<GpxTrack[]>(path, { ...compact(parameters), page: 1 }, signal);
-  return { data: Array.isArray(data) ? data : [] };
+  // A member that is no track (null, a text, no usable id) is left out, as in the other lists.
+  return { data: Array.isArray(data) ? data.filter((track) => isValidId(track?.id)) : [] };
 }
 
 /** The track laid over the parameters; without a track id, the parameters themselves. */
