@@ -9,7 +9,7 @@ export type Damage = {
   spoil: (body: unknown) => unknown;
 };
 
-const EMPTY = Symbol('empty body');
+export const EMPTY = Symbol('empty body');
 
 type Json = Record<string, unknown>;
 const isRecord = (value: unknown): value is Json =>
@@ -126,7 +126,7 @@ export const DAMAGES: Damage[] = [
 ];
 
 /** The handler's method and path as the table names it: "GET /contents/:id" ("*\/api" left out). */
-export function handlerName(handler: HttpHandler): string {
+function handlerName(handler: HttpHandler): string {
   const { method, path } = handler.info as { method: string; path: string | RegExp };
   const text = String(path).replace(/^\*\/api/, '');
   return `${String(method).toUpperCase()} ${text}`;

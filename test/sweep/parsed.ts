@@ -20,7 +20,7 @@ export function sentRecords(body: unknown): unknown[] {
 }
 
 /** The value with its null members and null fields taken out, at every depth: what a reader can use. */
-export function readable(value: unknown): unknown {
+function readable(value: unknown): unknown {
   if (Array.isArray(value)) return value.filter((item) => item !== null).map(readable);
   if (isRecord(value)) {
     return Object.fromEntries(
