@@ -5,6 +5,7 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { useDeletePhoto, usePhoto, usePhotos, useRefreshOnFocus, type Photo } from '@/core/api';
 import { loginRequired } from '@/core/auth';
+import { sameId } from '@/core/format/ids';
 import { useNavigationContext } from '@/core/navigation';
 import { useStore } from '@/core/store';
 import { AppIcon } from '@kestrune/ui/icons/AppIcon';
@@ -24,8 +25,6 @@ type Params = {
 
 /** Photos the viewer pages through: the first page of the resource's most popular, never more. */
 export const VIEWER_LIMIT = 32;
-
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 /** The position of the photo named by the route, compared as text; the first when it is not loaded. */
 export function startIndexOf(photos: readonly Photo[], id: unknown): number {

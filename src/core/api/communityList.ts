@@ -1,7 +1,10 @@
 // Community lists (photos, reviews, check-ins, tracks) read as one page each.
+import type * as z from 'zod/mini';
+
+import { readList } from '@/core/records';
+
 import { getList, usePagination, type Page, type PageDefinition, type PageOptions } from './framework';
 import { queryKeys } from './queryKeys';
-import { shapedList, type Shape } from './recordShape';
 
 /** The parameters of a community list ("users", "contents" or "gpx_tracks" as `resource_type`, ids, `sort`...). */
 export type CommunityListParameters = Record<string, unknown>;
@@ -11,10 +14,10 @@ export async function communityPage<T>(
   path: string,
   parameters: CommunityListParameters,
   signal?: AbortSignal,
-  shape?: Shape,
+  schema?: z.ZodMiniType<T>,
 ): Promise<Page<T>> {
   const { data } = await getList<unknown>(path, parameters, signal);
-  if (shape) return { data: shapedList<T>(data, shape) };
+  if (schema) return { data: readList(schema, data) };
   return { data: Array.isArray(data) ? (data as T[]) : [] };
 }
 
@@ -30,17 +33,17 @@ type LoadPage<T> = (parameters: CommunityListParameters, signal?: AbortSignal) =
 
 /**
  * A community list written once: its key under the list's name, its read and its hook. `load` is
- * the list's own read; a path and shape read that path as one page of shaped records.
+ * the list's own read; a path and schema read that path as one page of parsed records.
  */
 export function communityList<T>(
   name: string,
-  load: LoadPage<T> | { path: string; shape: Shape },
+  load: LoadPage<T> | { path: string; schema: z.ZodMiniType<T> },
   options: PageOptions<T> = {},
 ) {
   const read: LoadPage<T> =
     typeof load === 'function'
       ? load
-      : (parameters, signal) => communityPage<T>(load.path, withoutPage(parameters), signal, load.shape);
+      : (parameters, signal) => communityPage<T>(load.path, withoutPage(parameters), signal, load.schema);
   const key = (parameters?: CommunityListParameters | null) => queryKeys(parameters ?? {}, name);
   const definition = (parameters?: CommunityListParameters | null): PageDefinition<T> => ({
     ...options,

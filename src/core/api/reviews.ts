@@ -2,8 +2,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { useQueryClient } from '@tanstack/react-query';
 
+import { type Id } from '@/core/format/ids';
 import { isEmpty, messageOf } from '@/core/format/values';
-import type { Review } from '@/core/records';
+import { reviewSchema, type Review } from '@/core/records';
 import { useStore } from '@/core/store';
 
 import { communityList } from './communityList';
@@ -18,11 +19,8 @@ import {
 } from './framework';
 import { apiPath } from './paths';
 import { purgeCache } from './queryKeys';
-import { reviewShape } from './recordShape';
 
 export type { Review } from '@/core/records';
-
-type Id = number | string | null | undefined;
 
 export type GetReviewRun = { id?: Id; gpx_track_id?: Id; content_id?: Id; user_id?: Id };
 
@@ -55,7 +53,7 @@ const purgeReview = (
 
 // Keys.
 
-const reviewList = communityList<Review>('reviews', { path: '/reviews', shape: reviewShape });
+const reviewList = communityList<Review>('reviews', { path: '/reviews', schema: reviewSchema });
 
 export const reviewKeys = { list: reviewList.key };
 

@@ -1,6 +1,8 @@
 // Map shapes of the explore results (pure).
 import type { Feature, FeatureCollection, Point, Position } from 'geojson';
 
+import { isIdentified } from '@/core/format/ids';
+
 export type ResultContent = {
   id?: number | string | null;
   type?: string | null;
@@ -15,14 +17,11 @@ export type ResultContent = {
 /** What the marker layer (`icon`) and the marker press (`id`) read; nothing more crosses to the map. */
 export type ResultProperties = { icon: 'Adventure' | 'Lodging'; id: number | string };
 
-const hasId = (content: ResultContent | null | undefined) =>
-  content?.id !== undefined && content?.id !== null && (content.id as unknown) !== '';
-
 /** The marker feature of one result, or null for a result without id or position. */
 export function resultFeature(content: ResultContent): Feature<Point, ResultProperties> | null {
   const longitude = Number(content?.longitude);
   const latitude = Number(content?.latitude);
-  if (!hasId(content) || !Number.isFinite(longitude) || !Number.isFinite(latitude)) return null;
+  if (!isIdentified(content) || !Number.isFinite(longitude) || !Number.isFinite(latitude)) return null;
   return {
     type: 'Feature',
     geometry: { type: 'Point', coordinates: [longitude, latitude] },
@@ -49,7 +48,7 @@ export function selectedFeature(
   contents: readonly ResultContent[] | null | undefined,
   selected: ResultContent | null | undefined,
 ): FeatureCollection<Point, ResultProperties> | null {
-  if (!hasId(selected)) return null;
+  if (!isIdentified(selected)) return null;
   const found = (contents ?? []).find((content) => Number(content?.id) === Number(selected?.id));
   const feature = found ? resultFeature(found) : null;
   return feature ? { type: 'FeatureCollection', features: [feature] } : null;
@@ -61,7 +60,7 @@ export function resultPoints(contents: readonly ResultContent[] | null | undefin
   for (const content of contents ?? []) {
     const longitude = Number(content?.longitude);
     const latitude = Number(content?.latitude);
-    if (hasId(content) && Number.isFinite(longitude) && Number.isFinite(latitude))
+    if (isIdentified(content) && Number.isFinite(longitude) && Number.isFinite(latitude))
       points.push([longitude, latitude]);
   }
   return points;

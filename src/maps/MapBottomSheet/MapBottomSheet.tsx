@@ -3,6 +3,7 @@ import { memo, useEffect, useRef, type ComponentType } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { msToTime } from '@/core/format';
+import { isIdentified } from '@/core/format/ids';
 import type { Preferences } from '@/core/store';
 import { Button } from '@kestrune/ui/buttons/Button';
 import { Div, P } from '@kestrune/ui/typography/elements';
@@ -42,8 +43,6 @@ export type MapBottomSheetProps = {
   finishBusy?: boolean;
   onRemoveContent?: (() => unknown) | null;
 };
-
-const hasId = (record: SummaryRecord | null | undefined) => record?.id != null && record.id !== '';
 
 /** The sheet over the full-screen maps: summary, statistics, chart, activity type and buttons. */
 export const MapBottomSheet = memo(function MapBottomSheet({
@@ -104,7 +103,7 @@ export const MapBottomSheet = memo(function MapBottomSheet({
     index: bottomSheetIndex,
     snapPoints,
     status,
-    hasItem: hasId(content) || hasId(gpx_track),
+    hasItem: isIdentified(content) || isIdentified(gpx_track),
     hasGeojson: Boolean(geojson),
     hasSelectedActivity: Boolean(selectedActivity),
   });
