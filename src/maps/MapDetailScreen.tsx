@@ -101,7 +101,7 @@ export function MapDetailScreen() {
       if (downloaded) {
         void clearAdventureFromCache({
           adventure: content,
-          user: user as never,
+          user,
           saveContentOnUserList,
           callback: () => setHasPack(false),
           modal,
@@ -110,7 +110,7 @@ export function MapDetailScreen() {
       }
       void addOfflineAdventureAction({
         selectedContent: content,
-        user: user as never,
+        user,
         saveContentOnUserList,
         setOfflinePercentage,
       }).then((result) => {

@@ -72,7 +72,7 @@ export function TrackScreen() {
 
   // The place: a search pick wins over the route's place.
   const placeId = isIdentified(store.selectedContent) ? store.selectedContent!.id : content_id;
-  const { data: fetchedPlace } = useContent({ content_id: placeId as never }, { enabled: Boolean(placeId) });
+  const { data: fetchedPlace } = useContent({ content_id: placeId }, { enabled: Boolean(placeId) });
   const place = placeId && isIdentified(fetchedPlace) ? fetchedPlace : undefined;
   const { data: fetchedTrack } = useGpxTrack({ gpx_track_id }, { enabled: Boolean(gpx_track_id) });
   const track = gpx_track_id && isIdentified(fetchedTrack) ? fetchedTrack : undefined;
@@ -242,7 +242,7 @@ export function TrackScreen() {
       if (downloaded) {
         void clearAdventureFromCache({
           adventure: place,
-          user: store.user as never,
+          user: store.user,
           saveContentOnUserList,
           callback: () => setPackSeen({ id, downloaded: false }),
           modal,
@@ -251,7 +251,7 @@ export function TrackScreen() {
       }
       void addOfflineAdventureAction({
         selectedContent: place,
-        user: store.user as never,
+        user: store.user,
         saveContentOnUserList,
         setOfflinePercentage,
       }).then((result) => {
@@ -312,7 +312,7 @@ export function TrackScreen() {
       place: at,
     });
     // The text of the moment of the press: fixes after a Resume are not part of this track.
-    const saved = await postGpxTrack({ ...payload, geojson: JSON.stringify(payload.geojson) } as never);
+    const saved = await postGpxTrack({ ...payload, geojson: JSON.stringify(payload.geojson) });
     if (!isIdentified(saved)) {
       Toast.show({ type: 'error', text1: SAVE_FAILED_MESSAGE });
       return;
@@ -436,11 +436,12 @@ export function TrackScreen() {
         bottomSheetIndex={bottomSheetIndex}
         setBottomSheetIndex={onSheetIndex}
         status={status}
+        // The sheet names its statuses as open text; it hands back only the recorder's own.
         setStatus={setStatus as never}
         activityStats={stats}
         elapsedTime={elapsedTime}
         snapPoints={snapPoints}
-        activePoint={chartPoint as never}
+        activePoint={chartPoint}
         content={place}
         gpx_track={track}
         geojson={sheetGeojson}

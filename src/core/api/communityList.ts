@@ -13,12 +13,11 @@ export type CommunityListParameters = Record<string, unknown>;
 export async function communityPage<T>(
   path: string,
   parameters: CommunityListParameters,
+  schema: z.ZodMiniType<T>,
   signal?: AbortSignal,
-  schema?: z.ZodMiniType<T>,
 ): Promise<Page<T>> {
   const { data } = await getList<unknown>(path, parameters, signal);
-  if (schema) return { data: readList(schema, data) };
-  return { data: Array.isArray(data) ? (data as T[]) : [] };
+  return { data: readList(schema, data) };
 }
 
 /** The parameters of a one-page list, without any `page` of the caller's. */
@@ -43,7 +42,7 @@ export function communityList<T>(
   const read: LoadPage<T> =
     typeof load === 'function'
       ? load
-      : (parameters, signal) => communityPage<T>(load.path, withoutPage(parameters), signal, load.schema);
+      : (parameters, signal) => communityPage<T>(load.path, withoutPage(parameters), load.schema, signal);
   const key = (parameters?: CommunityListParameters | null) => queryKeys(parameters ?? {}, name);
   const definition = (parameters?: CommunityListParameters | null): PageDefinition<T> => ({
     ...options,

@@ -153,6 +153,7 @@ export async function updatePhoto({ id, resource_id, resource_type, caption }: U
   // The caption is saved even when the answer holds no readable photo: it is the photo as sent.
   return (
     readRecord(photoSchema, answer.data) ??
+    // The photo as sent: its id is the caller's, a number or the text of one.
     ({ id, description: caption ?? null, resource_id } as unknown as Photo)
   );
 }

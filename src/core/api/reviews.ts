@@ -4,7 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 
 import { type Id } from '@/core/format/ids';
 import { isEmpty, messageOf } from '@/core/format/values';
-import { reviewSchema, type Review } from '@/core/records';
+import { readRecord, reviewSchema, type Review } from '@/core/records';
 import { useStore } from '@/core/store';
 
 import { communityList } from './communityList';
@@ -69,11 +69,12 @@ export const reviews = {
 export async function getReview({ id, gpx_track_id, content_id, user_id }: GetReviewRun = {}) {
   if (isEmpty(id) && isEmpty(gpx_track_id) && isEmpty(content_id)) return {};
   const path = isEmpty(id) ? '/reviews' : apiPath`/reviews/${id}`;
-  const { data } = await getSingle<Review | Review[]>(
+  const { data } = await getSingle<unknown>(
     path,
     compact({ id, gpx_track_id, content_id, author_id: user_id }),
   );
-  return Array.isArray(data) && data.length > 0 ? data[0] : data;
+  // A search answers a list, a review by id the record itself.
+  return readRecord(reviewSchema, Array.isArray(data) ? data[0] : data) ?? {};
 }
 
 export async function postReview({

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { signOut } from '@/core/auth/signOut';
 import {
+  emailSubscriptionsSchema,
   readRecord,
   userSchema,
   type EmailSubscriptions,
@@ -90,9 +91,9 @@ export async function getUser({ user_id, profile }: UserParams, signal?: AbortSi
 
 /** The subscriptions on status 200, mirrored in the store; any other answer, or a late one, gives no value. */
 export async function getSubscriptions(signal?: AbortSignal): Promise<EmailSubscriptions | null> {
-  const answer = await getSingle<EmailSubscriptions>('/users/subscriptions', undefined, signal);
-  const body = answer.data;
-  if (answer.status !== 200 || !body || typeof body !== 'object') return null;
+  const answer = await getSingle<unknown>('/users/subscriptions', undefined, signal);
+  const body = readRecord(emailSubscriptionsSchema, answer.data);
+  if (answer.status !== 200 || !body) return null;
   if (!(await sentWithStoredToken(answer))) return null;
   useStore.getState().setEmailSubscriptions(body);
   return body;
@@ -121,9 +122,9 @@ export function subscriptionsDefinition({ user_id }: UserParams): ReadDefinition
 // Writes.
 
 export async function updateSubscriptions(subscription: EmailSubscriptions): Promise<EmailSubscriptions> {
-  const answer = await postSingle<EmailSubscriptions>('/users/subscriptions', { subscription });
+  const answer = await postSingle<unknown>('/users/subscriptions', { subscription });
   if (answer.status !== 200) throw new Error('Error: updateEmailSubscriptions');
-  const body = answer.data && typeof answer.data === 'object' ? answer.data : {};
+  const body = readRecord(emailSubscriptionsSchema, answer.data) ?? {};
   // Saved for the account that sent it; after a sign-out or another sign-in the store is not its.
   if (await sentWithStoredToken(answer)) useStore.getState().setEmailSubscriptions(body);
   Toast.show({

@@ -19,7 +19,7 @@ const numericText = z.pipe(
 /** A record id: a finite number, or a numeric text taken as one. */
 export const id = z.union([z.number(), numericText]);
 
-const dropMissing = <T extends object>(record: T): T =>
+export const dropMissing = <T extends object>(record: T): T =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 
 /**

@@ -21,18 +21,19 @@ export const searchRowSchema = record({
 export type SearchRow = z.output<typeof searchRowSchema>;
 
 /** A row of the answer as the search screens read it; `key` is its position in the answer. */
-export type SearchResult = {
-  key: number;
-  id?: number;
-  type?: string;
-  name: string;
-  formatted_location?: string;
-  image_url?: string;
-  latitude?: number;
-  longitude?: number;
+export const searchResultSchema = record({
+  key: count,
+  id: count,
+  type: text,
+  name: z.string(),
+  formatted_location: text,
+  image_url: text,
+  latitude: count,
+  longitude: count,
   /** Miles from the search point. */
-  distance?: number;
-};
+  distance: count,
+});
+export type SearchResult = z.output<typeof searchResultSchema>;
 
 export const tripRouteSchema = record({
   /** "longitude,latitude" pairs joined by ";", departure first. */

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { id, lenient, lenientOrNull, listOf, record } from './lenient';
+import { dropMissing, id, lenient, lenientOrNull, listOf, record } from './lenient';
 import { userListSchema } from './lists';
 
 const text = lenient(z.string());
@@ -36,8 +36,8 @@ export const externalUrlsSchema = record({
 });
 export type ExternalUrls = z.output<typeof externalUrlsSchema>;
 
-export const userSchema = record({
-  id,
+/** A user's fields but its id. */
+const userFields = {
   name: text,
   first_name: text,
   last_name: text,
@@ -59,15 +59,23 @@ export const userSchema = record({
   user_type: z.optional(z.unknown()),
   created_at: text,
   updated_at: text,
-});
+};
+
+export const userSchema = record({ id, ...userFields });
 export type User = z.output<typeof userSchema>;
 
+/** The stored signed-in user: an empty record once signed out. */
+export const storedUserSchema = record({ id: z.optional(id), ...userFields });
+
 /** One boolean per topic under a key the server chooses, plus the address and the opt-out flag. */
-export type EmailSubscriptions = {
-  email?: string;
-  unsubscribed?: boolean;
-  [topic: string]: boolean | string | undefined;
-};
+export const emailSubscriptionsSchema = z.pipe(
+  z.catchall(
+    z.object({ email: text, unsubscribed: lenient(z.boolean()) }),
+    lenient(z.union([z.boolean(), z.string()])),
+  ),
+  z.transform(dropMissing),
+);
+export type EmailSubscriptions = z.output<typeof emailSubscriptionsSchema>;
 
 /** A feedback message or report to the staff, as the app sends it. */
 export type Message = {

@@ -1,5 +1,7 @@
 import * as z from 'zod/mini';
 
+import { emailSubscriptionsSchema, searchResultSchema, storedUserSchema } from '@/core/records';
+
 import { isLatLng } from './isLatLng';
 import type { FieldName, StoreFields } from './types';
 
@@ -11,9 +13,9 @@ const position = z
 
 /** What a stored field must look like to replace the store's value. */
 const fieldSchemas = {
-  user: z.nullable(z.looseObject({ id: z.optional(z.union([z.number(), z.string()])) })),
-  priorSearches: z.array(z.looseObject({ name: z.string() })),
-  emailSubscriptions: anyRecord,
+  user: z.nullable(storedUserSchema),
+  priorSearches: z.array(searchResultSchema),
+  emailSubscriptions: emailSubscriptionsSchema,
   preferences: z.looseObject({ measurementPreference: z.enum(['miles', 'kilometers']) }),
   currentRoute: anyRecord,
   flagModalContent: z.union([z.literal(false), anyRecord]),

@@ -145,10 +145,11 @@ export const MapBottomSheet = memo(function MapBottomSheet({
             ) : null}
             {shown.chart ? (
               <ElevationChart
+                // The line comes as the record gave it; the chart draws only the points it can read.
                 geojson={geojson as never}
-                activePoint={activePoint as never}
+                activePoint={activePoint}
                 numberOfTicks={3}
-                preferences={preferences as never}
+                preferences={preferences}
               />
             ) : null}
             {shown.activity && selectedActivity ? (

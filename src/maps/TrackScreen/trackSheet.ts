@@ -43,7 +43,7 @@ export function finishPayload({
   place,
   now = new Date(),
 }: FinishInput) {
-  const named = typeof place?.name === 'string' && place.name.trim() !== '';
+  const named = !!place?.name && place.name.trim() !== '';
   return {
     name: `${timeOfDay(now)} ${activityType}${named ? ` at ${place!.name}` : ''}`,
     geojson: activity,
