@@ -1,4 +1,12 @@
-import { contentSchema, photoSchema, readList, readRecord, reviewSchema, userListSchema } from '..';
+import {
+  contentSchema,
+  gpxTrackSchema,
+  photoSchema,
+  readList,
+  readRecord,
+  reviewSchema,
+  userListSchema,
+} from '..';
 
 describe('record schemas', () => {
   it('drops fields of the wrong type and keeps the rest, nested records too', () => {
@@ -39,6 +47,19 @@ describe('record schemas', () => {
       list_items: [1, 3],
       route: null,
     });
+  });
+
+  it.each([
+    ['as a collection', { type: 'FeatureCollection', features: [{ type: 'Feature' }] }],
+    ['as its JSON text', JSON.stringify({ type: 'FeatureCollection', features: [{ type: 'Feature' }] })],
+  ])('reads a track line given %s, and keeps a missing measure null', (_case, geojson) => {
+    const track = readRecord(gpxTrackSchema, { id: 5, geojson, route_duration: null });
+    expect(track).toStrictEqual({
+      id: 5,
+      geojson: { type: 'FeatureCollection', features: [{ type: 'Feature' }] },
+      route_duration: null,
+    });
+    expect(readRecord(gpxTrackSchema, { id: 5, geojson: '{"features": 3' })).toStrictEqual({ id: 5 });
   });
 
   it.each([
