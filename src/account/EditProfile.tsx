@@ -35,20 +35,18 @@ const schema = z.object({
 
 type Values = z.input<typeof schema>;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function firstValues(profile: Partial<User>): Values {
-  const urls = (profile.external_urls ?? {}) as Record<string, unknown>;
+  const urls = profile.external_urls ?? {};
   return {
-    first_name: text(profile.first_name),
-    last_name: text(profile.last_name),
-    email: text(profile.email),
-    location: text(profile.location_name),
-    description: text(profile.description),
-    instagram_url: text(urls.instagram_url),
-    facebook_url: text(urls.facebook_url),
-    twitter_url: text(urls.twitter_url),
-    link_url: text(urls.link_url),
+    first_name: profile.first_name ?? '',
+    last_name: profile.last_name ?? '',
+    email: profile.email ?? '',
+    location: profile.location_name ?? '',
+    description: profile.description ?? '',
+    instagram_url: urls.instagram_url ?? '',
+    facebook_url: urls.facebook_url ?? '',
+    twitter_url: urls.twitter_url ?? '',
+    link_url: urls.link_url ?? '',
   };
 }
 
@@ -80,7 +78,7 @@ export function EditProfile() {
   const [avatar, setAvatar] = useState(() => profile.avatar_url ?? null);
   // Picked on this screen: a web picker gives blob or data addresses, not "file://" ones.
   const [picked, setPicked] = useState(false);
-  const [locationText, setLocationText] = useState(() => text(profile.location_name));
+  const [locationText, setLocationText] = useState(() => profile.location_name ?? '');
   const [placeId, setPlaceId] = useState<number | string | null>(null);
   const [searching, setSearching] = useState(false);
   const [prompt, setPrompt] = useState<PasswordPromptRecord | null>(null);

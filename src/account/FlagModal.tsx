@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import * as z from 'zod';
 
 import { STAFF_USER_ID, useSendMessage, type Message } from '@/core/api';
+import { hasId } from '@/core/format/ids';
 import { getForegroundPermissions } from '@/core/platform/location';
 import { useStore } from '@/core/store';
 import { Button } from '@kestrune/ui/buttons/Button';
@@ -45,7 +46,7 @@ export function FlagModal() {
     if (sending.current) return;
     sending.current = true;
     const message: Message = {
-      ...(userId != null && userId !== ('' as never) ? { from_user: userId } : {}),
+      ...(hasId(userId) ? { from_user: userId } : {}),
       to_user_id: STAFF_USER_ID,
       ...(target?.type ? { resource_type: target.type } : {}),
       ...(target?.id != null ? { resource_id: target.id } : {}),

@@ -48,7 +48,7 @@ export function LevelSuccess() {
   const { user, levels } = useStore((state) => ({ user: state.user, levels: state.pointLevels }));
   const level = user?.user_points?.level;
   const message = levelMessage(level);
-  const known = typeof level === 'string' && message ? level : null;
+  const known = level && message ? level : null;
   const threshold = known ? levels.find(([name]) => name === known)?.[1] : undefined;
   const card = useRef<View>(null);
   const capturing = useRef(false);

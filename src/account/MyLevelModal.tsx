@@ -82,7 +82,7 @@ export function MyLevelModal() {
         data={levelCells(levels)}
         numColumns={COLUMNS}
         keyExtractor={(cell) => ('key' in cell ? cell.key : String(cell._id))}
-        ListHeaderComponent={<GridHeader level={typeof level === 'string' ? level : ''} />}
+        ListHeaderComponent={<GridHeader level={level} />}
         contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 50, paddingTop: 16 }}
         renderItem={({ item }) => <LevelCell level={'level' in item ? item.level : null} total={total} />}
       />

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
+import { hasId } from '@/core/format/ids';
 import { useStore } from '@/core/store';
 import { Div } from '@kestrune/ui/typography/elements';
 
@@ -15,7 +16,7 @@ const signUpPage: OnboardingPage = { component: SignUpModal };
  * (once) even after a sign-in, so the story keeps its place.
  */
 function useStoryPages() {
-  const guest = useStore((state) => state.user?.id == null || state.user.id === ('' as never));
+  const guest = useStore((state) => !hasId(state.user?.id));
   const [withSignUp, setWithSignUp] = useState(guest);
   if (guest && !withSignUp) setWithSignUp(true);
   return withSignUp ? [...pages, signUpPage] : pages;

@@ -4,6 +4,7 @@ import { useController, useForm } from 'react-hook-form';
 import { TextInput as NativeTextInput } from 'react-native';
 
 import { usePostCheckIn, useContent } from '@/core/api';
+import { isIdentified } from '@/core/format/ids';
 import { routeId } from '@/core/navigation';
 import { usePhotoContext, type PhotoAsset } from '@/core/photos';
 import { useStore, type SelectedContent } from '@/core/store';
@@ -25,11 +26,6 @@ type Params = { content_id?: string; editLocation?: string };
 type CheckInForm = { description: string; assets: PhotoAsset[] };
 
 export type CheckInDraft = CheckInForm & { selection?: SelectedContent | null };
-
-const hasId = (record: unknown): record is { id: number | string; type?: string; distance?: number } => {
-  const id = (record as { id?: unknown } | null | undefined)?.id;
-  return id !== undefined && id !== null && id !== '';
-};
 
 /** The form error line of the check-in screen: the kit's growing red line, or nothing. */
 function CheckInErrorText({ children }: { children?: string | null }) {
@@ -62,12 +58,13 @@ export function CheckInModal() {
   const [arrived, setArrived] = useState(!content_id);
   useEffect(() => {
     if (!content_id) {
-      if (draft?.selection && hasId(draft.selection)) useStore.getState().setSelectedContent(draft.selection);
+      if (draft?.selection && isIdentified(draft.selection))
+        useStore.getState().setSelectedContent(draft.selection);
       return;
     }
-    if (!hasId(content.data)) return;
+    if (!isIdentified(content.data)) return;
     const kept = draft?.selection;
-    useStore.getState().setSelectedContent((hasId(kept) ? kept : content.data) as SelectedContent);
+    useStore.getState().setSelectedContent((isIdentified(kept) ? kept : content.data) as SelectedContent);
     // The flag follows the store write, so no frame shows the leftover selection as this place.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setArrived(true);
@@ -84,7 +81,7 @@ export function CheckInModal() {
 
   const run = async ({ description }: CheckInForm) => {
     const place = useStore.getState().selectedContent;
-    if (!hasId(place)) {
+    if (!isIdentified(place)) {
       submitted.current = false;
       return;
     }
@@ -172,7 +169,7 @@ export function CheckInModal() {
               size="xl"
               width="full"
               icon={{ name: 'checkmark-marker-outline', iconClass: 'reverse-fill' }}
-              isDisabled={!hasId(selection)}
+              isDisabled={!isIdentified(selection)}
               onPress={submit}
             />
           </Div>
@@ -181,7 +178,7 @@ export function CheckInModal() {
         <Div className="gap-4">
           <ContentPreview
             content={selection as PreviewContent}
-            show={hasId(selection)}
+            show={isIdentified(selection)}
             isDisabled={editLocation === 'false'}
             onPress={() => setShowSearch(true)}
           />

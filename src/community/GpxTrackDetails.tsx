@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { useGpxTrack, useUpdateGpxTrack } from '@/core/api';
 import { failureText } from '@/core/api/failureText';
+import { isIdentified } from '@/core/format/ids';
 import { routeId } from '@/core/navigation/routeId';
 import { useStore, type SelectedContent } from '@/core/store';
 import { LocationModal } from '@/maps';
@@ -28,14 +29,12 @@ import { SharedList } from './SharedList';
 
 type Shown = { id?: number | string | null; name?: string | null } | null;
 
-const hasId = (record: { id?: unknown } | null | undefined) => record?.id != null && record.id !== '';
-
 /** A recorded activity: its picture, statistics, link, route and review over its photo feed. */
 export function GpxTrackDetails() {
   const gpx_track_id = routeId(useLocalSearchParams<{ gpx_track_id?: string }>().gpx_track_id);
   const queryClient = useQueryClient();
   const { data, refetch } = useGpxTrack({ gpx_track_id }, { enabled: gpx_track_id != null });
-  const track = (hasId(data) ? data : undefined) as TrackRecord | undefined;
+  const track = (isIdentified(data) ? data : undefined) as TrackRecord | undefined;
   const { mutateAsync: updateGpxTrack } = useUpdateGpxTrack();
 
   const scrollY = useSharedValue(0);
@@ -59,7 +58,7 @@ export function GpxTrackDetails() {
   }, []);
   const closeSearch = useCallback(() => {
     const pick = useStore.getState().selectedContent;
-    if (selectedAtOpen.current !== undefined && pick !== selectedAtOpen.current && hasId(pick)) {
+    if (selectedAtOpen.current !== undefined && pick !== selectedAtOpen.current && isIdentified(pick)) {
       setPicked(pick as Shown);
     }
     selectedAtOpen.current = undefined;
@@ -68,7 +67,7 @@ export function GpxTrackDetails() {
 
   const resource = track?.resource;
   // 1. A linked track shows its own content, else the place last picked in the search.
-  const shownContent = (hasId(resource) ? resource : picked) as Shown;
+  const shownContent = (isIdentified(resource) ? resource : picked) as Shown;
 
   // Reloads the track and marks its photo feed stale (the feed's key holds no track id).
   const reload = useCallback(() => {
@@ -88,7 +87,7 @@ export function GpxTrackDetails() {
   // 2. A pending change is written once; whatever the answer, the screen then shows the server's track.
   const trackId = track?.id;
   useEffect(() => {
-    if (!hasId(track) || !hasFields(changes)) return;
+    if (!isIdentified(track) || !hasFields(changes)) return;
     const settle = () => {
       setChanges({});
       setPicked(null);
@@ -110,7 +109,7 @@ export function GpxTrackDetails() {
 
   // 3. A newly shown content that the track is not linked to yet is linked, and names the track.
   useEffect(() => {
-    if (!hasId(shownContent) || !hasId(track)) return;
+    if (!isIdentified(shownContent) || !isIdentified(track)) return;
     if (String(shownContent?.id) === String(resource?.id)) return;
     setChanges(linkChange(shownContent as NonNullable<Shown>, activity.current ?? activityWord(track)));
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { useDeletePhoto, usePhoto, usePhotos, useRefreshOnFocus, type Photo } from '@/core/api';
 import { loginRequired } from '@/core/auth';
+import { sameId } from '@/core/format/ids';
 import { isBadRouteId, routeId, useNavigationContext } from '@/core/navigation';
 import { KeyboardAvoidingView } from '@/core/platform/keyboard';
 import { useStore } from '@/core/store';
@@ -24,8 +25,6 @@ type Params = {
 
 /** Photos the viewer pages through: the first page of the resource's most popular, never more. */
 export const VIEWER_LIMIT = 32;
-
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 /** The position of the photo named by the route, compared as text; the first when it is not loaded. */
 function startIndexOf(photos: readonly Photo[], id: unknown): number {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { useContent } from '@/core/api';
+import { isIdentified } from '@/core/format/ids';
 import { isBadRouteId, routeId } from '@/core/navigation';
 import { isUploaded, usePhotoContext, type PhotoAsset } from '@/core/photos';
 import { useStore, type SelectedContent } from '@/core/store';
@@ -26,11 +27,6 @@ type Params = {
 };
 
 type NewPhotoDraft = { assets: PhotoAsset[] };
-
-const hasId = (record: unknown): record is { id: number | string } => {
-  const id = (record as { id?: unknown } | null | undefined)?.id;
-  return id !== undefined && id !== null && id !== '';
-};
 
 /** "Add Photos": photos for a place, a check-in or review, or a recorded activity. */
 export function PhotoUploadModal() {
@@ -63,7 +59,7 @@ export function PhotoUploadModal() {
 
   useEffect(() => {
     if (picked.current) return;
-    if (hasId(content)) {
+    if (isIdentified(content)) {
       setSelectedContent(content);
       return;
     }
@@ -80,7 +76,7 @@ export function PhotoUploadModal() {
   }, [content, assetLocation]);
 
   const routeTarget = !!(item_id || content_id || gpx_track_id);
-  const canUpload = !badTarget && assets.length > 0 && (routeTarget || hasId(selectedContent));
+  const canUpload = !badTarget && assets.length > 0 && (routeTarget || isIdentified(selectedContent));
 
   const openSearch = () => {
     storeSelectionBefore.current = useStore.getState().selectedContent;
@@ -91,7 +87,7 @@ export function PhotoUploadModal() {
     setShowSearch(false);
     const store = useStore.getState();
     const choice = store.selectedContent;
-    if (choice !== storeSelectionBefore.current && hasId(choice)) {
+    if (choice !== storeSelectionBefore.current && isIdentified(choice)) {
       picked.current = true;
       setSelectedContent(choice as never);
       // The store's own selection belongs to the recorder and the check-in; it is left as it was.
@@ -113,7 +109,7 @@ export function PhotoUploadModal() {
     const files = [...assets];
     const selection = selectedContent;
     // A content that could not be fetched still has the route's id.
-    const contentId = hasId(selection) ? selection.id : content_id;
+    const contentId = isIdentified(selection) ? selection.id : content_id;
     setSelectedContent({});
     router.back();
 
@@ -179,7 +175,7 @@ export function PhotoUploadModal() {
         <Div className="gap-4">
           <ContentPreview
             content={selectedContent as PreviewContent}
-            show={hasId(selectedContent)}
+            show={isIdentified(selectedContent)}
             isDisabled={editLocation === 'false'}
             onPress={openSearch}
           />

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { useGetReview, usePostReview } from '@/core/api';
 import { failureText } from '@/core/api/failureText';
+import { hasId } from '@/core/format/ids';
 import { isBadRouteId, routeId } from '@/core/navigation';
 import { usePhotoContext, type PhotoAsset } from '@/core/photos';
 import { useStore } from '@/core/store';
@@ -37,8 +38,6 @@ type Params = { id?: string; content_id?: string; gpx_track_id?: string };
 export type ReviewDraft = { values: ReviewValues };
 
 type ReviewForm = UseFormReturn<ReviewValues, unknown, ReviewValues>;
-
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 const PAGE_TITLES = ['Great work! How was it?', "Let's add some photos!", 'Add the important details'];
 
@@ -229,7 +228,7 @@ export function ReviewModal() {
   const badTarget = [params.id, params.content_id, params.gpx_track_id].some(isBadRouteId);
   const userId = useStore((state) => state.user?.id);
   const { uploadAssets, removeAsset } = usePhotoContext();
-  const target: DraftTarget = hasValue(id) ? { review_id: id } : { content_id, gpx_track_id };
+  const target: DraftTarget = hasId(id) ? { review_id: id } : { content_id, gpx_track_id };
   const [draft] = useState(() =>
     badTarget ? undefined : drafts.get<ReviewDraft>(DraftScreen.review, target),
   );
@@ -256,7 +255,7 @@ export function ReviewModal() {
 
   // A review to edit is sent only once loaded, so a failed load never overwrites the server's text.
   const [load, setLoad] = useState<Load>(() =>
-    hasValue(id) && !draft ? { state: 'loading' } : { state: 'ready' },
+    hasId(id) && !draft ? { state: 'loading' } : { state: 'ready' },
   );
   const mounted = useRef(true);
   useEffect(() => {
@@ -269,7 +268,7 @@ export function ReviewModal() {
     getReview({ id }).then(
       (review) => {
         if (!mounted.current) return;
-        if (!review || typeof review !== 'object' || !hasValue((review as { id?: unknown }).id)) {
+        if (!review || typeof review !== 'object' || !hasId((review as { id?: unknown }).id)) {
           setLoad({ state: 'failed', reason: '' });
           return;
         }
@@ -290,12 +289,12 @@ export function ReviewModal() {
 
   useEffect(() => {
     // Loaded once, after the first drawing.
-    if (hasValue(id) && !draft) loadReview();
+    if (hasId(id) && !draft) loadReview();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const run = async (values: ReviewValues) => {
-    const edited = hasValue(values.id);
+    const edited = hasId(values.id);
     // Only the photos of this form: the field mirrors its own, or holds the edited review's.
     const files = (Array.isArray(form.getValues('assets')) ? form.getValues('assets') : []) as PhotoAsset[];
     router.back();
@@ -328,38 +327,38 @@ export function ReviewModal() {
     }
     drafts.clear(DraftScreen.review, target);
 
-    const toSend = files.filter((file) => !hasValue(file.id) && !!file.uri);
+    const toSend = files.filter((file) => !hasId(file.id) && !!file.uri);
     const sent: PhotoAsset[] = [];
     // A saved review whose answer gives no id still gets its photos, on its place or activity.
     if (toSend.length > 0) {
       try {
         await uploadAssets({
-          item_id: hasValue(saved?.id) ? saved.id : undefined,
+          item_id: hasId(saved?.id) ? saved.id : undefined,
           content_id,
           gpx_track_id,
           files: toSend,
           success: (asset) => {
-            if (hasValue(asset.id)) sent.push(asset);
+            if (hasId(asset.id)) sent.push(asset);
             removeAsset(asset);
           },
         });
       } catch (failure) {
         console.warn('Review photos not uploaded', failure);
       }
-      const item = hasValue(saved?.id) ? saved.id : undefined;
+      const item = hasId(saved?.id) ? saved.id : undefined;
       keepUnsentPhotos(
         {
-          target: hasValue(content_id) ? { content_id } : { gpx_track_id },
+          target: hasId(content_id) ? { content_id } : { gpx_track_id },
           destination: { content_id, gpx_track_id, item_id: item },
-          where: hasValue(item) ? 'your review' : hasValue(content_id) ? 'the place' : 'the activity',
-          there: hasValue(content_id) ? 'to the place you reviewed' : 'to the activity',
+          where: hasId(item) ? 'your review' : hasId(content_id) ? 'the place' : 'the activity',
+          there: hasId(content_id) ? 'to the place you reviewed' : 'to the activity',
         },
         toSend,
         sent,
       );
     }
 
-    if (hasValue(gpx_track_id)) {
+    if (hasId(gpx_track_id)) {
       router.push({
         pathname: '/users/[user_id]/gpx_tracks/[gpx_track_id]',
         params: { user_id: String(userId ?? ''), gpx_track_id: String(gpx_track_id) },
@@ -375,7 +374,7 @@ export function ReviewModal() {
     if (submitted.current || load.state !== 'ready') return;
     if (
       badTarget ||
-      (!hasValue(id) && !hasValue(content_id) && !hasValue(gpx_track_id) && !hasValue(form.getValues('id')))
+      (!hasId(id) && !hasId(content_id) && !hasId(gpx_track_id) && !hasId(form.getValues('id')))
     ) {
       setProblem(NO_TARGET_MESSAGE);
       return;

@@ -4,7 +4,7 @@ import { Keyboard, Modal, View } from 'react-native';
 
 import type { SearchResult } from '@/core/api';
 import { useModal } from '@/core/modal/ModalContext';
-import { isLatLng, useStore, type SelectedContent, type UserLocation } from '@/core/store';
+import { isLatLng, useStore, type LatLng, type UserLocation } from '@/core/store';
 import { cn } from '@kestrune/ui/cn';
 import { AppIcon } from '@kestrune/ui/icons/AppIcon';
 import { SkeletonList } from '@kestrune/ui/lists/SkeletonList';
@@ -68,6 +68,11 @@ export function LocationModal(props: LocationModalProps) {
 
 type Row = SearchEntry | { _id: number };
 
+const hasPosition = (row: SearchEntry): row is SearchEntry & LatLng => isLatLng(row.latitude, row.longitude);
+
+/** A place is picked for its position, a content for its page: a place without a position is not offered. */
+const offered = (row: SearchEntry) => isContentType(row.type) || hasPosition(row);
+
 // Keyed by the place, so a row keeps its own press guard when the recent searches reorder.
 const rowKey = (row: Row) => ('_id' in row ? `placeholder-${row._id}` : `${row.type}-${row.id}-${row.name}`);
 
@@ -116,7 +121,9 @@ function SearchScreen({
     [showPreviousSearches],
   );
 
-  const list: readonly SearchEntry[] = answer ?? (showPreviousSearches ? priorSearches : []);
+  const list: readonly SearchEntry[] = (answer ?? (showPreviousSearches ? priorSearches : [])).filter(
+    offered,
+  );
   const empty = !query;
 
   const pick = useCallback(
@@ -126,10 +133,10 @@ function SearchScreen({
         onClose?.();
         router.push({ pathname: contentRoute(row), params: { content_id: String(row.id) } } as Href);
       } else if (previousScreen === 'Settings') {
-        store.setUserLocation(row as unknown as UserLocation);
+        if (hasPosition(row)) store.setUserLocation(row);
         onClose?.();
       } else if (isContentType(row.type)) {
-        store.setSelectedContent(row as unknown as SelectedContent);
+        store.setSelectedContent({ ...row, path: row.path ?? undefined });
         onClose?.();
       } else {
         setSelectedLocation?.({ ...row, autocomplete: true });

@@ -5,6 +5,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { useContent, useGpxTrack, useSaveContentOnUserList } from '@/core/api';
 import { loginToDownload } from '@/core/auth/guards';
+import { isIdentified } from '@/core/format/ids';
 import { useModal } from '@/core/modal/ModalContext';
 import { routeId } from '@/core/navigation/routeId';
 import { addOfflineAdventureAction, clearAdventureFromCache, isContentFullyCached } from '@/core/offline';
@@ -22,8 +23,6 @@ type Params = { content_id?: string; gpx_track_id?: string; offlineContent?: str
 const ROUTE_SNAP_POINTS = [50, 120, 330];
 const PLACE_SNAP_POINTS = [50, 221];
 const OPEN_DELAY_MS = 10;
-
-const hasId = (record: { id?: unknown } | null | undefined) => record?.id != null && record.id !== '';
 
 /** The full-screen map of a place or a recorded track, with its sheet and header. */
 export function MapDetailScreen() {
@@ -45,7 +44,7 @@ export function MapDetailScreen() {
 
   const { data: content } = useContent({ content_id });
   const { data: fetchedTrack } = useGpxTrack({ gpx_track_id }, { enabled: gpx_track_id != null });
-  const track = gpx_track_id != null && hasId(fetchedTrack) ? fetchedTrack : undefined;
+  const track = gpx_track_id != null && isIdentified(fetchedTrack) ? fetchedTrack : undefined;
 
   const [followUserLocation, setFollowUserLocation] = useState(false);
   const [offlinePercentage, setOfflinePercentage] = useState(0);
@@ -65,7 +64,7 @@ export function MapDetailScreen() {
   }, [snapPoints]);
   // Opened by its address the place arrives after the first draw, with its final heights: the
   // sheet opens then, as when the place was already loaded.
-  const arrived = hasId(resource);
+  const arrived = isIdentified(resource);
   useEffect(() => {
     if (!arrived) return;
     const timer = setTimeout(() => setBottomSheetIndex(snapRef.current.length - 1), OPEN_DELAY_MS);
@@ -75,12 +74,12 @@ export function MapDetailScreen() {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const userLocation = useMemo(() => getUserLocation(), [apiLocation, getUserLocation]);
 
-  const signedIn = hasId(user);
+  const signedIn = isIdentified(user);
   const contentId = content?.id;
   const markedDownloaded = Boolean(content?.downloaded);
   // The pack check: a content marked downloaded whose pack is gone is downloaded again, silently.
   useEffect(() => {
-    if (!content || !hasId(content)) return;
+    if (!content || !isIdentified(content)) return;
     let live = true;
     void isContentFullyCached(content).then(async (exists) => {
       if (!live) return;
@@ -102,7 +101,7 @@ export function MapDetailScreen() {
       if (downloaded) {
         void clearAdventureFromCache({
           adventure: content,
-          user: user as never,
+          user,
           saveContentOnUserList,
           callback: () => setHasPack(false),
           modal,
@@ -111,7 +110,7 @@ export function MapDetailScreen() {
       }
       void addOfflineAdventureAction({
         selectedContent: content,
-        user: user as never,
+        user,
         saveContentOnUserList,
         setOfflinePercentage,
       }).then((result) => {
@@ -162,7 +161,7 @@ export function MapDetailScreen() {
         content={content}
         gpx_track={track}
         geojson={route}
-        DownloadButton={hasId(content) ? DownloadButton : null}
+        DownloadButton={isIdentified(content) ? DownloadButton : null}
         preferences={preferences}
       />
       <AdventureMapHeader

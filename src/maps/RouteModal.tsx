@@ -33,6 +33,10 @@ type Stop = (SearchEntry | { id: 'user'; name: string; latitude: number; longitu
 type Row = Stop | { _id: number };
 
 // Keyed by the place, so a row keeps its own press guard when the recent searches reorder.
+/** A place without a usable position can't be a stop: its route would be asked for nowhere. */
+const isStop = (entry: SearchResult): entry is SearchResult & Stop =>
+  isLatLng(entry.latitude, entry.longitude);
+
 const rowKey = (row: Row) =>
   '_id' in row ? `placeholder-${row._id}` : `${(row as SearchEntry).type}-${row.id}-${row.name}`;
 
@@ -109,7 +113,7 @@ export function RouteModal({ visible = false, onClose, setList, showPreviousSear
     onClose?.();
   };
 
-  const list: readonly Stop[] = answer ?? (showPreviousSearches ? priorSearches : []);
+  const list: readonly Stop[] = (answer ?? (showPreviousSearches ? priorSearches : [])).filter(isStop);
   const ready = !!departure && !!destination;
   const showCurrentLocation = !query && userLocation?.latitude != null;
 

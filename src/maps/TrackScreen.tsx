@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { useContent, useGpxTrack, usePostGpxTrack, useSaveContentOnUserList } from '@/core/api';
 import { loginRequired } from '@/core/auth/guards';
+import { isIdentified } from '@/core/format/ids';
 import { ConfirmationDialog } from '@/core/modal/ConfirmationDialog';
 import { useModal } from '@/core/modal/ModalContext';
 import { addOfflineAdventureAction, clearAdventureFromCache, isContentFullyCached } from '@/core/offline';
@@ -41,8 +42,6 @@ export const SAVE_FAILED_MESSAGE = 'There was a problem saving your activity.';
 /** Wait before a tick's time is read, after the frame it waited for. */
 const TICK_MS = 900;
 
-const hasId = (record: { id?: unknown } | null | undefined) => record?.id != null && record.id !== '';
-
 /** The recorder of the Track tab: start, pause, resume, finish or delete an activity. */
 export function TrackScreen() {
   const { content_id, gpx_track_id, offlineContent } = useLocalSearchParams<Params>();
@@ -72,11 +71,11 @@ export function TrackScreen() {
   const { mutateAsync: postGpxTrack } = usePostGpxTrack();
 
   // The place: a search pick wins over the route's place.
-  const placeId = hasId(store.selectedContent) ? store.selectedContent!.id : content_id;
-  const { data: fetchedPlace } = useContent({ content_id: placeId as never }, { enabled: Boolean(placeId) });
-  const place = placeId && hasId(fetchedPlace) ? fetchedPlace : undefined;
+  const placeId = isIdentified(store.selectedContent) ? store.selectedContent!.id : content_id;
+  const { data: fetchedPlace } = useContent({ content_id: placeId }, { enabled: Boolean(placeId) });
+  const place = placeId && isIdentified(fetchedPlace) ? fetchedPlace : undefined;
   const { data: fetchedTrack } = useGpxTrack({ gpx_track_id }, { enabled: Boolean(gpx_track_id) });
-  const track = gpx_track_id && hasId(fetchedTrack) ? fetchedTrack : undefined;
+  const track = gpx_track_id && isIdentified(fetchedTrack) ? fetchedTrack : undefined;
   const routeLine = track?.geojson ?? place?.gpx_track?.geojson;
   const routeDistance = place?.route_distance ?? track?.route_distance;
   const unit = store.preferences?.measurementPreference;
@@ -99,9 +98,9 @@ export function TrackScreen() {
   });
 
   // The background task appends the fixes, also with no screen mounted; it merges these in.
-  const placeKey = hasId(place) ? place!.id : null;
+  const placeKey = isIdentified(place) ? place!.id : null;
   useEffect(() => {
-    const content = hasId(place)
+    const content = isIdentified(place)
       ? { id: place!.id as number, name: place!.name ?? undefined, url: place!.url ?? undefined }
       : {};
     recording.setProperties({ content, activity: activityType });
@@ -193,7 +192,7 @@ export function TrackScreen() {
 
   // The sheet follows the status: the statistics while recording, everything else at the top.
   const snapPoints = useMemo(
-    () => trackSnapPoints(status, hasId(place) || hasId(track), Boolean(routeLine)),
+    () => trackSnapPoints(status, isIdentified(place) || isIdentified(track), Boolean(routeLine)),
     [status, place, track, routeLine],
   );
   // Several positions share one height (the pending sheet is 220 high at every index): the
@@ -220,7 +219,7 @@ export function TrackScreen() {
     return () => clearTimeout(timer);
   }, [status]);
   // A place marked downloaded whose pack is gone is downloaded again, silently.
-  const signedIn = hasId(store.user);
+  const signedIn = isIdentified(store.user);
   useEffect(() => {
     if (!place || !signedIn || !place.downloaded) return;
     let live = true;
@@ -243,7 +242,7 @@ export function TrackScreen() {
       if (downloaded) {
         void clearAdventureFromCache({
           adventure: place,
-          user: store.user as never,
+          user: store.user,
           saveContentOnUserList,
           callback: () => setPackSeen({ id, downloaded: false }),
           modal,
@@ -252,7 +251,7 @@ export function TrackScreen() {
       }
       void addOfflineAdventureAction({
         selectedContent: place,
-        user: store.user as never,
+        user: store.user,
         saveContentOnUserList,
         setOfflinePercentage,
       }).then((result) => {
@@ -313,8 +312,8 @@ export function TrackScreen() {
       place: at,
     });
     // The text of the moment of the press: fixes after a Resume are not part of this track.
-    const saved = await postGpxTrack({ ...payload, geojson: JSON.stringify(payload.geojson) } as never);
-    if (!hasId(saved)) {
+    const saved = await postGpxTrack({ ...payload, geojson: JSON.stringify(payload.geojson) });
+    if (!isIdentified(saved)) {
       Toast.show({ type: 'error', text1: SAVE_FAILED_MESSAGE });
       return;
     }
@@ -335,7 +334,7 @@ export function TrackScreen() {
     reset();
     modal?.close();
     const params: Record<string, string> = { gpx_track_id: String(saved!.id) };
-    if (hasId(at)) params.content_id = String(at!.id);
+    if (isIdentified(at)) params.content_id = String(at!.id);
     router.push({ pathname: '/reviews/new', params });
   }, [modal, postGpxTrack, reset]);
 
@@ -404,7 +403,7 @@ export function TrackScreen() {
   return (
     <Div testID="trackScreen" className="flex-1 default-bg">
       <AdventureMap
-        resource={hasId(track) ? track : place}
+        resource={isIdentified(track) ? track : place}
         scrollEnabled
         pitchEnabled
         rotateEnabled
@@ -437,11 +436,12 @@ export function TrackScreen() {
         bottomSheetIndex={bottomSheetIndex}
         setBottomSheetIndex={onSheetIndex}
         status={status}
+        // The sheet names its statuses as open text; it hands back only the recorder's own.
         setStatus={setStatus as never}
         activityStats={stats}
         elapsedTime={elapsedTime}
         snapPoints={snapPoints}
-        activePoint={chartPoint as never}
+        activePoint={chartPoint}
         content={place}
         gpx_track={track}
         geojson={sheetGeojson}

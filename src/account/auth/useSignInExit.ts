@@ -1,9 +1,8 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { hasId } from '@/core/format/ids';
 import { useStore } from '@/core/store';
-
-const hasId = (id: unknown) => id != null && id !== '';
 
 /**
  * Leaves an account screen exactly once: one step back after its own sign-in, or a redirect to

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 
+import { hasId } from '@/core/format/ids';
 import { useStore } from '@/core/store';
 import { Button } from '@kestrune/ui/buttons/Button';
 import { Div } from '@kestrune/ui/typography/elements';
@@ -9,7 +10,7 @@ import type { OnboardingPage } from './pages';
 /** The page's buttons: go on, then "Skip" for a signed-in user or "Sign in" for a guest. */
 export function OnboardingFooter({ data }: { data: OnboardingPage }) {
   const router = useRouter();
-  const signedIn = useStore((state) => state.user?.id != null && state.user.id !== ('' as never));
+  const signedIn = useStore((state) => hasId(state.user?.id));
   const back = () => router.back();
   return (
     <Div className="absolute bottom-0 w-full px-6 pb-10 gap-2">

@@ -2,6 +2,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabComponentHeader } from '@/community';
 import type { User } from '@/core/api';
+import { hasId } from '@/core/format/ids';
 import { useStore } from '@/core/store';
 import { HeaderUI } from '@kestrune/ui/buttons/HeaderUI';
 import { Div } from '@kestrune/ui/typography/elements';
@@ -10,8 +11,6 @@ import { Points } from './Points';
 import { pointItems, profileTabs } from './profileItems';
 import { RenderStats } from './RenderStats';
 import { UserInfo } from './UserInfo';
-
-const hasId = (id: unknown) => id != null && id !== '';
 
 /** Own profile: both sides hold a real id and they are the same. */
 const isOwnProfile = (shown: unknown, signedIn: unknown) =>

@@ -18,11 +18,10 @@ export type PointItem = TabItem & { total?: number; pressable: boolean };
 
 /** The own profile's counters, read from the user's points record. */
 export function pointItems(points: Partial<UserPoints> | null | undefined): PointItem[] {
-  const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
   return [
-    { name: 'gpx_track', label: 'Activities', total: count(points?.gpx_track_count), pressable: true },
-    { name: 'photo', label: 'Photos', total: count(points?.photo_count), pressable: true },
-    { name: 'review', label: 'Reviews', total: count(points?.review_count), pressable: true },
+    { name: 'gpx_track', label: 'Activities', total: points?.gpx_track_count, pressable: true },
+    { name: 'photo', label: 'Photos', total: points?.photo_count, pressable: true },
+    { name: 'review', label: 'Reviews', total: points?.review_count, pressable: true },
   ];
 }
 

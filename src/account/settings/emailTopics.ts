@@ -7,7 +7,7 @@ const NOT_TOPICS = ['email', 'unsubscribed'];
 
 /** One switch per topic key of the record, in its key order. */
 export function emailTopics(subscriptions: EmailSubscriptions | null | undefined): EmailTopic[] {
-  if (!subscriptions || typeof subscriptions !== 'object') return [];
+  if (!subscriptions) return [];
   return Object.entries(subscriptions)
     .filter(([key]) => !NOT_TOPICS.includes(key))
     .map(([key, value]) => ({ key, label: unslugify(key), selected: value === true }));

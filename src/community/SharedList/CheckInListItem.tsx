@@ -3,6 +3,7 @@ import { memo } from 'react';
 
 import { useRemoveCheckIn, type CheckIn } from '@/core/api';
 import { dateText } from '@/core/format';
+import { sameId } from '@/core/format/ids';
 import { useNavigationContext } from '@/core/navigation';
 import { Avatar } from '@kestrune/ui/images/Avatar';
 import { Image } from '@kestrune/ui/images/Image';
@@ -22,7 +23,6 @@ import {
   openUser,
   ReportLink,
   reportable,
-  sameId,
   useDeleting,
   useSignedInId,
 } from './rowParts';

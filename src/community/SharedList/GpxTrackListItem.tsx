@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { useRemoveGpxTrack, type GpxTrack } from '@/core/api';
 import { config } from '@/core/config';
 import { dateText, miToKm, msToTime, mToFt } from '@/core/format';
+import { sameId } from '@/core/format/ids';
 import { isLatLng, useStore } from '@/core/store';
 import { Image } from '@kestrune/ui/images/Image';
 import { Thumbnail } from '@kestrune/ui/images/Thumbnail';
@@ -12,7 +13,7 @@ import * as Swipe from '@kestrune/ui/lists/Swipe';
 import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
 import { Div, H4, P } from '@kestrune/ui/typography/elements';
 
-import { FadeRow, pictureAddress, sameId, textOf, useDeleting, useSignedInId } from './rowParts';
+import { FadeRow, pictureAddress, textOf, useDeleting, useSignedInId } from './rowParts';
 import { rowsEqual } from './rowsEqual';
 import { RowSkeleton } from './RowSkeleton';
 import type { RowProps } from './types';

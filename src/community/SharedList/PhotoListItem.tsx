@@ -3,6 +3,7 @@ import { memo } from 'react';
 
 import { useDeletePhoto, type Photo } from '@/core/api';
 import { dateText } from '@/core/format';
+import { sameId } from '@/core/format/ids';
 import { useNavigationContext } from '@/core/navigation';
 import { Avatar } from '@kestrune/ui/images/Avatar';
 import { Image } from '@kestrune/ui/images/Image';
@@ -11,16 +12,7 @@ import * as Swipe from '@kestrune/ui/lists/Swipe';
 import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
 import { Div, P } from '@kestrune/ui/typography/elements';
 
-import {
-  FadeRow,
-  openPhoto,
-  openUser,
-  pictureAddress,
-  sameId,
-  textOf,
-  useDeleting,
-  useSignedInId,
-} from './rowParts';
+import { FadeRow, openPhoto, openUser, pictureAddress, textOf, useDeleting, useSignedInId } from './rowParts';
 import { rowsEqual } from './rowsEqual';
 import { RowSkeleton } from './RowSkeleton';
 import type { RowProps } from './types';

@@ -5,6 +5,7 @@ import { memo, useState } from 'react';
 import { useRemoveReview, type Review } from '@/core/api';
 import { loginRequired } from '@/core/auth';
 import { dateText, truncate } from '@/core/format';
+import { sameId } from '@/core/format/ids';
 import { useNavigationContext } from '@/core/navigation';
 import { StarArray } from '@kestrune/ui/icons/stars';
 import { Avatar } from '@kestrune/ui/images/Avatar';
@@ -22,7 +23,6 @@ import {
   pictureAddress,
   ReportLink,
   reportable,
-  sameId,
   textOf,
   useSignedInId,
 } from './rowParts';

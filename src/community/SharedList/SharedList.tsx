@@ -5,12 +5,13 @@ import { RefreshControl } from 'react-native-gesture-handler';
 import { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 
 import { useRefreshOnFocus, useUser } from '@/core/api';
+import { hasId } from '@/core/format/ids';
 import { useStore } from '@/core/store';
 import { RefreshNotice } from '@kestrune/ui/containers/RefreshNotice';
 import { GestureList } from '@kestrune/ui/lists/GestureList';
 
 import { FEEDS } from './feeds';
-import { feedParameters, feedType, hasId } from './feedType';
+import { feedParameters, feedType } from './feedType';
 import type { FeedId, FlagTarget, ListSlot, RowProps, SharedListType } from './types';
 
 type Item = { id?: number | string | null; _id?: number };

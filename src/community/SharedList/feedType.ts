@@ -1,3 +1,4 @@
+import { hasId } from '@/core/format/ids';
 import { routeId } from '@/core/navigation/routeId';
 
 import type { SharedListType } from './types';
@@ -16,9 +17,6 @@ function feedId<T>(value: T): T | number | undefined {
   }
   return value;
 }
-
-/** Whether an id is there to load by. */
-export const hasId = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export type FeedParameterFields = {
   resource_id?: unknown;

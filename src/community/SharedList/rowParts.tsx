@@ -5,6 +5,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } fro
 
 import { loginRequired } from '@/core/auth';
 import { displayText } from '@/core/format';
+import { type Id, sameId } from '@/core/format/ids';
+import { hasId } from '@/core/format/ids';
 import { contentHref } from '@/core/navigation/contentHref';
 import { useStore } from '@/core/store';
 import { cn } from '@kestrune/ui/cn';
@@ -16,14 +18,8 @@ import { Div, P } from '@kestrune/ui/typography/elements';
 
 import type { FeedId } from './types';
 
-type Id = number | string | null | undefined;
-
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** The signed-in user's id, or nothing for a guest. */
 export const useSignedInId = () => useStore((state) => state.user?.id);
-
-export const sameId = (a: unknown, b: unknown) => hasValue(a) && hasValue(b) && String(a) === String(b);
 
 /**
  * The row's deleting flag, kept for one item: a recycled row handed another item starts afresh.
@@ -31,7 +27,7 @@ export const sameId = (a: unknown, b: unknown) => hasValue(a) && hasValue(b) && 
  */
 export function useDeleting(itemId: Id) {
   const [deletingId, setDeletingId] = useState<Id>(undefined);
-  const deleting = hasValue(itemId) && deletingId === itemId;
+  const deleting = hasId(itemId) && deletingId === itemId;
   const start = useCallback(() => setDeletingId(itemId), [itemId]);
   const restore = useCallback(() => setDeletingId((held) => (held === itemId ? undefined : held)), [itemId]);
   return { deleting, start, restore };
@@ -70,7 +66,7 @@ export function openContent(
 
 /** A user's page: one's own profile, else the other user's. */
 export function openUser(userId: Id) {
-  if (!hasValue(userId)) return;
+  if (!hasId(userId)) return;
   const me = useStore.getState().user?.id;
   if (sameId(me, userId)) router.push({ pathname: '/profile', params: { user_id: String(userId) } });
   else router.push(`/users/${userId}` as never);
@@ -82,10 +78,10 @@ export function openPhoto(
   photoId: Id,
   params: { resource_type?: string; resource_id?: FeedId; edit?: boolean },
 ) {
-  if (!hasValue(photoId)) return;
-  const pathname = `/${[contentPath, 'photos', photoId].filter(hasValue).join('/')}`;
+  if (!hasId(photoId)) return;
+  const pathname = `/${[contentPath, 'photos', photoId].filter(hasId).join('/')}`;
   const routeParams: Record<string, string> = {};
-  for (const [name, value] of Object.entries(params)) if (hasValue(value)) routeParams[name] = String(value);
+  for (const [name, value] of Object.entries(params)) if (hasId(value)) routeParams[name] = String(value);
   router.push({ pathname: pathname as never, params: routeParams });
 }
 
@@ -151,7 +147,7 @@ export const ReportLink = memo(function ReportLink({ type, id }: { type: string;
 
 /** Whether "Report" shows: the item has an author who is not the signed-in user (guests see it). */
 export const reportable = (authorId: unknown, userId: unknown) =>
-  hasValue(authorId) && !sameId(authorId, userId);
+  hasId(authorId) && !sameId(authorId, userId);
 
 /** A picture address the rows can load: a non-empty text, else nothing. */
 export const pictureAddress = (value: unknown) =>

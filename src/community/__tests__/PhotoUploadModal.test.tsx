@@ -97,7 +97,7 @@ describe('PhotoUploadModal', () => {
 
   it('with content_id and editLocation "false": the place without its change button, upload once a photo is picked', async () => {
     openPhotoRoute(routes, '/new-photo?content_id=101&editLocation=false');
-    expect(await screen.findByText(db.contents.find((content) => content.id === 101)!.name)).toBeTruthy();
+    expect(await screen.findByText(db.contents.find((content) => content.id === 101)!.name!)).toBeTruthy();
     expect(screen.queryByText("I'm actually somewhere else.")).toBeNull();
     expect(screen.queryByTestId('locationBtn')).toBeNull();
     expect(isDisabled()).toBe(true);
@@ -135,7 +135,7 @@ describe('PhotoUploadModal', () => {
     openPhotoRoute(routes, '/new-photo?gpx_track_id=7101');
     // Without a photo the user's position counts.
     const nearUser = nearestTo(DEFAULT_POSITION.latitude, DEFAULT_POSITION.longitude);
-    expect(await screen.findByText(nearUser.name)).toBeTruthy();
+    expect(await screen.findByText(nearUser.name!)).toBeTruthy();
     await pick(
       pickedImage('far', {
         GPSLatitude: target.latitude!,
@@ -145,7 +145,7 @@ describe('PhotoUploadModal', () => {
       }),
     );
     const nearPhoto = nearestTo(target.latitude!, target.longitude!);
-    expect(await screen.findByText(nearPhoto.name)).toBeTruthy();
+    expect(await screen.findByText(nearPhoto.name!)).toBeTruthy();
     fireEvent.press(submit());
     await waitFor(() =>
       expect(seen.some((request) => request.method === 'POST' && request.path === '/photos')).toBe(true),

@@ -1,10 +1,9 @@
 import Toast from 'react-native-toast-message';
 
+import { type Id } from '@/core/format/ids';
 import { isUploaded, type PhotoAsset } from '@/core/photos';
 
 import { drafts, DraftScreen, type DraftTarget } from '../drafts';
-
-type Id = number | string | null | undefined;
 
 /** The record kept photos belong to: they are sent to it when the user adds photos again. */
 export type PhotoDestination = { content_id?: Id; item_id?: Id; gpx_track_id?: Id };

@@ -8,7 +8,7 @@ import { config } from '@/core/config';
 import { appleSignIn } from '@/core/platform/apple';
 import { facebookLogin, facebookLogout, facebookProfile } from '@/core/platform/facebook';
 import { SecureStorage } from '@/core/platform/SecureStorage';
-import type { SignInAnswer, User } from '@/core/records';
+import { readRecord, signInAnswerSchema, type SignInAnswer, type User } from '@/core/records';
 import { useStore } from '@/core/store';
 
 import { registerDevice } from './devices';
@@ -76,15 +76,8 @@ function hasSignInPayload(values: AuthValues | null | undefined): boolean {
 }
 
 function readSignInAnswer(data: unknown): SignInAnswer | null {
-  if (!data || typeof data !== 'object') return null;
-  const { oauth, user } = data as Partial<SignInAnswer>;
-  const hasToken =
-    !!oauth &&
-    typeof oauth === 'object' &&
-    typeof oauth.access_token === 'string' &&
-    oauth.access_token !== '';
-  const hasUser = !!user && typeof user === 'object' && isValidId(user.id);
-  return hasToken && hasUser ? { oauth, user } : null;
+  const answer = readRecord(signInAnswerSchema, data);
+  return answer && isValidId(answer.user.id) ? { oauth: answer.oauth, user: answer.user } : null;
 }
 
 /**

@@ -2,19 +2,17 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { useQueryClient } from '@tanstack/react-query';
 
+import { type Id } from '@/core/format/ids';
 import { isEmpty, messageOf } from '@/core/format/values';
-import type { CheckIn } from '@/core/records';
+import { checkInSchema, type CheckIn } from '@/core/records';
 import { useStore } from '@/core/store';
 
 import { communityList } from './communityList';
 import { deleteSingle, patchSingle, postSingle, useWrite, type WriteDefinition } from './framework';
 import { apiPath, resourceType } from './paths';
 import { purgeCache } from './queryKeys';
-import { checkInShape } from './recordShape';
 
 export type { CheckIn } from '@/core/records';
-
-type Id = number | string | null | undefined;
 
 export type PostCheckInRun = {
   checkInId?: Id;
@@ -43,7 +41,7 @@ const purgeCheckIn = (client: QueryClient, checkIn: Partial<CheckIn> | undefined
 
 // Keys.
 
-const checkInList = communityList<CheckIn>('check_ins', { path: '/check_ins', shape: checkInShape });
+const checkInList = communityList<CheckIn>('check_ins', { path: '/check_ins', schema: checkInSchema });
 
 export const checkInKeys = { list: checkInList.key };
 

@@ -1,7 +1,10 @@
 // Community lists (photos, reviews, check-ins, tracks) read as one page each.
+import type * as z from 'zod/mini';
+
+import { readList } from '@/core/records';
+
 import { getList, usePagination, type Page, type PageDefinition, type PageOptions } from './framework';
 import { queryKeys } from './queryKeys';
-import { shapedList, type Shape } from './recordShape';
 
 /** The parameters of a community list ("users", "contents" or "gpx_tracks" as `resource_type`, ids, `sort`...). */
 export type CommunityListParameters = Record<string, unknown>;
@@ -10,12 +13,11 @@ export type CommunityListParameters = Record<string, unknown>;
 export async function communityPage<T>(
   path: string,
   parameters: CommunityListParameters,
+  schema: z.ZodMiniType<T>,
   signal?: AbortSignal,
-  shape?: Shape,
 ): Promise<Page<T>> {
   const { data } = await getList<unknown>(path, parameters, signal);
-  if (shape) return { data: shapedList<T>(data, shape) };
-  return { data: Array.isArray(data) ? (data as T[]) : [] };
+  return { data: readList(schema, data) };
 }
 
 /** The parameters of a one-page list, without any `page` of the caller's. */
@@ -30,17 +32,17 @@ type LoadPage<T> = (parameters: CommunityListParameters, signal?: AbortSignal) =
 
 /**
  * A community list written once: its key under the list's name, its read and its hook. `load` is
- * the list's own read; a path and shape read that path as one page of shaped records.
+ * the list's own read; a path and schema read that path as one page of parsed records.
  */
 export function communityList<T>(
   name: string,
-  load: LoadPage<T> | { path: string; shape: Shape },
+  load: LoadPage<T> | { path: string; schema: z.ZodMiniType<T> },
   options: PageOptions<T> = {},
 ) {
   const read: LoadPage<T> =
     typeof load === 'function'
       ? load
-      : (parameters, signal) => communityPage<T>(load.path, withoutPage(parameters), signal, load.shape);
+      : (parameters, signal) => communityPage<T>(load.path, withoutPage(parameters), load.schema, signal);
   const key = (parameters?: CommunityListParameters | null) => queryKeys(parameters ?? {}, name);
   const definition = (parameters?: CommunityListParameters | null): PageDefinition<T> => ({
     ...options,

@@ -1,8 +1,16 @@
 // Contents: adventures and lodging places, one at a time and as paged searches, and their saving.
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
+import { hasId } from '@/core/format/ids';
 import { syncOfflineContent } from '@/core/offline/syncOfflineContent';
-import type { Content, ContentId } from '@/core/records';
+import {
+  contentSchema,
+  readList,
+  readRecord,
+  UnreadableAnswer,
+  type Content,
+  type ContentId,
+} from '@/core/records';
 
 import {
   compact,
@@ -21,7 +29,6 @@ import {
 } from './framework';
 import { apiPath, InvalidPathError } from './paths';
 import { shouldRetryRead } from './queryClient';
-import { contentShape, shapedList, shapedRecord, UnreadableAnswer } from './recordShape';
 
 export type { Content, ContentId } from '@/core/records';
 
@@ -111,7 +118,7 @@ export async function getContentsPage(
     { ...('sort' in search ? { sort: search.sort } : {}), meta: 'true', page },
     signal,
   );
-  const items = shapedList<Content>(body?.data, contentShape);
+  const items = readList(contentSchema, body?.data);
   const meta = body?.meta && typeof body.meta === 'object' ? body.meta : undefined;
   const synced = await syncOfflineContent({ data: items, meta, params: parameters ?? {}, page });
   return { data: synced.data, meta: synced.meta, page };
@@ -122,7 +129,7 @@ export const contents = {
     queryKey: contentKeys.single(content_id),
     queryFn: async ({ signal }) => {
       const { data } = await getSingle<unknown>(apiPath`/contents/${content_id}`, undefined, signal);
-      const content = shapedRecord<Content>(data, contentShape);
+      const content = readRecord(contentSchema, data);
       // An answer that is no content fails the read, like a missing one.
       if (!content) throw new UnreadableAnswer('content');
       return content;
@@ -145,8 +152,7 @@ export async function postContent(record: ContentDraft): Promise<Content> {
     const { latitude, longitude } = content.location_form;
     content.location_form = { latitude, longitude };
   }
-  const hasId = content.id !== undefined && content.id !== null && content.id !== '';
-  const answer = hasId
+  const answer = hasId(content.id)
     ? await patchSingle<Content>(apiPath`/contents/${content.id}`, { content })
     : await postSingle<Content>('/contents', { content });
   return answer.data;

@@ -2,7 +2,7 @@
 import Toast from 'react-native-toast-message';
 
 import { SecureStorage } from '@/core/platform/SecureStorage';
-import type { Device, User } from '@/core/records';
+import { deviceSchema, readRecord, type Device, type User } from '@/core/records';
 
 import { userAgent } from './client';
 import { failureText } from './failureText';
@@ -33,11 +33,11 @@ export async function registerDevice(user: Partial<User> | null | undefined): Pr
   try {
     const uuid = await storedDeviceUUID();
     const answer = uuid
-      ? await patchSingle<Device>(apiPath`/devices/${opaqueId(uuid, 'device uuid')}`, {
+      ? await patchSingle<unknown>(apiPath`/devices/${opaqueId(uuid, 'device uuid')}`, {
           user_agent: userAgent,
         })
-      : await postSingle<Device>('/devices', compact({ user_id: user?.id, user_agent: userAgent }));
-    const device = answer.data && typeof answer.data === 'object' ? answer.data : undefined;
+      : await postSingle<unknown>('/devices', compact({ user_id: user?.id, user_agent: userAgent }));
+    const device = readRecord(deviceSchema, answer.data) ?? undefined;
     const answeredUUID = asDeviceUUID(device?.uuid);
     if (answer.status === 200 && answeredUUID) {
       await SecureStorage.setItem(DEVICE_UUID_KEY, answeredUUID);

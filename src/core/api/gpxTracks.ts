@@ -2,8 +2,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { useQueryClient } from '@tanstack/react-query';
 
+import { type Id } from '@/core/format/ids';
 import { isEmpty, messageOf } from '@/core/format/values';
-import type { GpxTrack } from '@/core/records';
+import { gpxTrackSchema, readList, readRecord, type GpxTrack } from '@/core/records';
 import { useStore, type RecordedActivity } from '@/core/store';
 
 import { communityList, type CommunityListParameters } from './communityList';
@@ -22,12 +23,10 @@ import {
   type ReadOptions,
   type WriteDefinition,
 } from './framework';
-import { apiPath, isValidId, resourceType } from './paths';
+import { apiPath, resourceType } from './paths';
 import { purgeCache } from './queryKeys';
 
 export type { GpxTrack, LinkedContent } from '@/core/records';
-
-type Id = number | string | null | undefined;
 
 export type GpxTrackParameters = { gpx_track_id?: Id; [field: string]: unknown };
 
@@ -95,18 +94,16 @@ async function getTrackList(
   signal?: AbortSignal,
 ): Promise<Page<GpxTrack>> {
   const path = apiPath`/${resourceType(parameters.resource_type)}/${parameters.resource_id as Id}/gpx_tracks`;
-  const { data } = await getList<GpxTrack[]>(path, { ...compact(parameters), page: 1 }, signal);
-  // A member that is no track (null, a text, no usable id) is left out, as in the other lists.
-  return { data: Array.isArray(data) ? data.filter((track) => isValidId(track?.id)) : [] };
+  const { data } = await getList<unknown>(path, { ...compact(parameters), page: 1 }, signal);
+  return { data: readList(gpxTrackSchema, data) };
 }
 
 /** The track laid over the parameters; without a track id, the parameters themselves. */
 async function getTrack(parameters: GpxTrackParameters, signal?: AbortSignal) {
   const { gpx_track_id } = parameters;
   if (isEmpty(gpx_track_id)) return parameters as Partial<GpxTrack> & GpxTrackParameters;
-  const { data } = await getSingle<GpxTrack>(apiPath`/gpx_tracks/${gpx_track_id}`, undefined, signal);
-  return { ...parameters, ...(data && typeof data === 'object' ? data : {}) } as Partial<GpxTrack> &
-    GpxTrackParameters;
+  const { data } = await getSingle<unknown>(apiPath`/gpx_tracks/${gpx_track_id}`, undefined, signal);
+  return { ...parameters, ...readRecord(gpxTrackSchema, data) } as Partial<GpxTrack> & GpxTrackParameters;
 }
 
 // Writes.

@@ -5,7 +5,14 @@ import Toast from 'react-native-toast-message';
 
 import { isEmpty, messageOf } from '@/core/format/values';
 import { DOWNLOADS_LIST_ID, SYSTEM_LIST_MAX_ID } from '@/core/offline/constants';
-import type { BookmarkAnswer, ContentId, UserList } from '@/core/records';
+import {
+  bookmarkAnswerSchema,
+  readRecord,
+  userListSchema,
+  type BookmarkAnswer,
+  type ContentId,
+  type UserList,
+} from '@/core/records';
 import { useStore } from '@/core/store';
 
 import { GENERIC_ERROR_MESSAGE } from './client';
@@ -13,7 +20,6 @@ import { isListSearch } from './contents';
 import { answerErrors } from './failureText';
 import { deleteSingle, patchSingle, postSingle, useWrite, type WriteDefinition } from './framework';
 import { apiPath, contentType, isValidId } from './paths';
-import { shapedRecord, userListShape } from './recordShape';
 import { userKeys } from './users';
 
 export type { UserList, BookmarkAnswer } from '@/core/records';
@@ -57,8 +63,8 @@ async function refetchOwner(client: QueryClient, answer: { author?: { id?: numbe
  * The written list as the answer gives it, its ill-typed fields dropped. The writer owns every list
  * they may write, so an answer that names no owner names them: their lists are fetched again.
  */
-function writtenList(body: unknown, userId: ListId | null | undefined): UserList {
-  const list = shapedRecord<UserList>(body, userListShape) ?? ({} as UserList);
+function writtenList(body: unknown, userId: ListId | null | undefined): Partial<UserList> {
+  const list: Partial<UserList> = readRecord(userListSchema, body) ?? {};
   if (isValidId(list.author?.id) || !isValidId(userId)) return list;
   return { ...list, author: { ...list.author, id: Number(userId) } };
 }
@@ -108,10 +114,10 @@ export async function saveContentOnUserList({ content, listId }: SaveContentOnUs
   if (!Array.isArray(listId) || listId.length === 0 || isEmpty(content?.id)) return undefined;
   try {
     const type = contentType(isEmpty(content?.type) ? 'Adventure' : content?.type);
-    const answer = await postSingle<BookmarkAnswer>(apiPath`/${type}/${content?.id}/bookmark`, {
+    const answer = await postSingle<unknown>(apiPath`/${type}/${content?.id}/bookmark`, {
       group_id: listId.map(String),
     });
-    if (isSuccess(answer.status)) return answer.data;
+    if (isSuccess(answer.status)) return readRecord(bookmarkAnswerSchema, answer.data) ?? undefined;
     Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: answerErrors(answer) || undefined });
   } catch (failure) {
     console.log(messageOf(failure));
@@ -120,11 +126,13 @@ export async function saveContentOnUserList({ content, listId }: SaveContentOnUs
 }
 
 export const saves = {
-  createNewList: (client: QueryClient): WriteDefinition<UserList | undefined, CreateNewListRun> => ({
+  createNewList: (client: QueryClient): WriteDefinition<Partial<UserList> | undefined, CreateNewListRun> => ({
     run: createNewList,
     afterSuccess: (answer) => refetchOwner(client, answer),
   }),
-  deleteUserList: (client: QueryClient): WriteDefinition<UserList | undefined, DeleteUserListRun> => ({
+  deleteUserList: (
+    client: QueryClient,
+  ): WriteDefinition<Partial<UserList> | undefined, DeleteUserListRun> => ({
     run: deleteUserList,
     afterSuccess: (answer) => refetchOwner(client, answer),
   }),

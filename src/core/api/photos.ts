@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { isEmpty, messageOf } from '@/core/format/values';
 import { postedPhoto } from '@/core/photos/postedPhoto';
-import type { Photo } from '@/core/records';
+import { photoSchema, readRecord, type Photo } from '@/core/records';
 import { useStore } from '@/core/store';
 
 import { communityList } from './communityList';
@@ -22,7 +22,6 @@ import {
 } from './framework';
 import { apiPath } from './paths';
 import { purgeCache, queryKeys } from './queryKeys';
-import { photoShape, shapedRecord } from './recordShape';
 import { objectKey } from './signedUpload';
 
 export type { AuthorSummary, ResourceSummary, Photo } from '@/core/records';
@@ -66,7 +65,7 @@ const purgePhoto = (client: QueryClient, photo: Partial<Photo> | undefined) =>
 
 // Keys.
 
-const photoList = communityList<Photo>('photos', { path: '/photos', shape: photoShape });
+const photoList = communityList<Photo>('photos', { path: '/photos', schema: photoSchema });
 
 export const photoKeys = {
   list: photoList.key,
@@ -82,7 +81,7 @@ export const photosQuery = {
     queryKey: photoKeys.detail(parameters),
     queryFn: async ({ signal }) => {
       const { data } = await getSingle<unknown>(apiPath`/photos/${parameters.id}`, undefined, signal);
-      return shapedRecord<Photo>(data, photoShape);
+      return readRecord(photoSchema, data);
     },
   }),
 };
@@ -153,7 +152,8 @@ export async function updatePhoto({ id, resource_id, resource_type, caption }: U
   }
   // The caption is saved even when the answer holds no readable photo: it is the photo as sent.
   return (
-    shapedRecord<Photo>(answer.data, photoShape) ??
+    readRecord(photoSchema, answer.data) ??
+    // The photo as sent: its id is the caller's, a number or the text of one.
     ({ id, description: caption ?? null, resource_id } as unknown as Photo)
   );
 }

@@ -2,8 +2,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { useQueryClient } from '@tanstack/react-query';
 
+import { type Id } from '@/core/format/ids';
 import { isEmpty, messageOf } from '@/core/format/values';
-import type { Review } from '@/core/records';
+import { readRecord, reviewSchema, type Review } from '@/core/records';
 import { useStore } from '@/core/store';
 
 import { communityList } from './communityList';
@@ -18,11 +19,8 @@ import {
 } from './framework';
 import { apiPath } from './paths';
 import { purgeCache } from './queryKeys';
-import { reviewShape } from './recordShape';
 
 export type { Review } from '@/core/records';
-
-type Id = number | string | null | undefined;
 
 export type GetReviewRun = { id?: Id; gpx_track_id?: Id; content_id?: Id; user_id?: Id };
 
@@ -55,7 +53,7 @@ const purgeReview = (
 
 // Keys.
 
-const reviewList = communityList<Review>('reviews', { path: '/reviews', shape: reviewShape });
+const reviewList = communityList<Review>('reviews', { path: '/reviews', schema: reviewSchema });
 
 export const reviewKeys = { list: reviewList.key };
 
@@ -71,11 +69,12 @@ export const reviews = {
 export async function getReview({ id, gpx_track_id, content_id, user_id }: GetReviewRun = {}) {
   if (isEmpty(id) && isEmpty(gpx_track_id) && isEmpty(content_id)) return {};
   const path = isEmpty(id) ? '/reviews' : apiPath`/reviews/${id}`;
-  const { data } = await getSingle<Review | Review[]>(
+  const { data } = await getSingle<unknown>(
     path,
     compact({ id, gpx_track_id, content_id, author_id: user_id }),
   );
-  return Array.isArray(data) && data.length > 0 ? data[0] : data;
+  // A search answers a list, a review by id the record itself.
+  return readRecord(reviewSchema, Array.isArray(data) ? data[0] : data) ?? {};
 }
 
 export async function postReview({

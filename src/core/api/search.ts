@@ -2,11 +2,20 @@
 import Toast from 'react-native-toast-message';
 
 import { isEmpty } from '@/core/format/values';
-import type { SearchResult, SearchRow, TripRoute, FoundPlace } from '@/core/records';
+import {
+  readList,
+  readRecord,
+  searchRowSchema,
+  tripRouteSchema,
+  UnreadableAnswer,
+  type FoundPlace,
+  type SearchResult,
+  type SearchRow,
+  type TripRoute,
+} from '@/core/records';
 
 import { GENERIC_ERROR_MESSAGE } from './client';
 import { compact, getSingle, useWrite, type WriteDefinition } from './framework';
-import { searchRowShape, shapedList, shapedRecord, tripRouteShape, UnreadableAnswer } from './recordShape';
 
 export type { SearchResult, SearchRow, TripRoute, FoundPlace } from '@/core/records';
 
@@ -32,14 +41,16 @@ export type FindOneRun = {
 /** The kinds of place a search looks for when it names none. */
 export const DEFAULT_PLACE_KINDS = 'City,Region,Country,Park,River,Lake';
 
+type NamedRow = SearchRow & { name: string };
+
 /** The answer's rows, their ill-typed fields dropped; a row without a name has nothing to show or pick. */
-function rowsOf(body: unknown): SearchRow[] {
+function rowsOf(body: unknown): NamedRow[] {
   const rows = Array.isArray(body) ? body : (body as { data?: unknown } | null)?.data;
-  return shapedList<SearchRow>(rows, searchRowShape).filter((row) => !!row.name);
+  return readList(searchRowSchema, rows).filter((row): row is NamedRow => !!row.name);
 }
 
 /** A row of the answer as the search screens read it; `key` is its position in the answer. */
-export function toSearchResult(row: SearchRow, key: number): SearchResult {
+export function toSearchResult(row: NamedRow, key: number): SearchResult {
   return {
     key,
     id: row.resource_id,
@@ -97,7 +108,7 @@ export async function findOne({ center, radius, type, limit, route }: FindOneRun
 /** The route with its line; an answer without one fails with its own toast, as a failed request does. */
 export async function getRoute(route: Partial<TripRoute> & Record<string, unknown>): Promise<TripRoute> {
   const { data } = await getSingle<TripRoute>('/places/routes', compact(route ?? {}));
-  const found = shapedRecord<TripRoute>(data, tripRouteShape);
+  const found = readRecord(tripRouteSchema, data);
   if (!found?.polyline) {
     const failure = new UnreadableAnswer('route');
     Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: failure.message });

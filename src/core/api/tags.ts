@@ -1,5 +1,5 @@
 // Tags: every tag, and the popular ones in a fresh random order per fetch.
-import type { Tag } from '@/core/records';
+import { readList, tagSchema, type Tag } from '@/core/records';
 
 import { getSingle, useSingle, type ReadDefinition, type ReadOptions } from './framework';
 
@@ -19,15 +19,11 @@ export const POPULAR_TAG_SLUGS = [
   'waterfall',
 ] as const;
 
-const isTag = (value: unknown): value is Tag => !!value && typeof value === 'object' && 'slug' in value;
-
 /** The answer's groups of tags joined into one list, in the order of its entries. */
 export function tagsOf(body: unknown): Tag[] {
-  if (Array.isArray(body)) return body.filter(isTag);
+  if (Array.isArray(body)) return readList(tagSchema, body);
   if (!body || typeof body !== 'object') return [];
-  return Object.values(body as Record<string, unknown>).flatMap((group) =>
-    Array.isArray(group) ? group.filter(isTag) : [],
-  );
+  return Object.values(body).flatMap((group) => readList(tagSchema, group));
 }
 
 /** The popular tags among `tags`, in random order. */

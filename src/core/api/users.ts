@@ -5,7 +5,15 @@ import * as Sharing from 'expo-sharing';
 import Toast from 'react-native-toast-message';
 
 import { signOut } from '@/core/auth/signOut';
-import type { ExternalUrls, User, EmailSubscriptions, Message } from '@/core/records';
+import {
+  emailSubscriptionsSchema,
+  readRecord,
+  userSchema,
+  type EmailSubscriptions,
+  type ExternalUrls,
+  type Message,
+  type User,
+} from '@/core/records';
 import { useStore } from '@/core/store';
 
 import { GENERIC_ERROR_MESSAGE, isApiError, sentWithStoredToken } from './client';
@@ -62,8 +70,11 @@ export const userKeys = {
 
 // Reads.
 
-const hasUserId = (body: unknown): body is User =>
-  !!body && typeof body === 'object' && isValidId((body as { id?: unknown }).id);
+/** The answer's user, its ill-typed fields dropped; null without a usable id. */
+const userOf = (body: unknown): User | null => {
+  const user = readRecord(userSchema, body);
+  return user && isValidId(user.id) ? user : null;
+};
 
 /**
  * GET "/me" for the own profile (its answer also replaces the store's user), else "/users/<user_id>".
@@ -72,17 +83,17 @@ const hasUserId = (body: unknown): body is User =>
 export async function getUser({ user_id, profile }: UserParams, signal?: AbortSignal): Promise<User | null> {
   const path = profile ? '/me' : apiPath`/users/${user_id}`;
   const answer = await getSingle<User>(path, undefined, signal);
-  const body = answer.data;
+  const user = userOf(answer.data);
   if (profile && !(await sentWithStoredToken(answer))) return null;
-  if (profile && hasUserId(body)) useStore.getState().setUser(body);
-  return body && typeof body === 'object' ? body : null;
+  if (profile && user) useStore.getState().setUser(user);
+  return user;
 }
 
 /** The subscriptions on status 200, mirrored in the store; any other answer, or a late one, gives no value. */
 export async function getSubscriptions(signal?: AbortSignal): Promise<EmailSubscriptions | null> {
-  const answer = await getSingle<EmailSubscriptions>('/users/subscriptions', undefined, signal);
-  const body = answer.data;
-  if (answer.status !== 200 || !body || typeof body !== 'object') return null;
+  const answer = await getSingle<unknown>('/users/subscriptions', undefined, signal);
+  const body = readRecord(emailSubscriptionsSchema, answer.data);
+  if (answer.status !== 200 || !body) return null;
   if (!(await sentWithStoredToken(answer))) return null;
   useStore.getState().setEmailSubscriptions(body);
   return body;
@@ -111,9 +122,9 @@ export function subscriptionsDefinition({ user_id }: UserParams): ReadDefinition
 // Writes.
 
 export async function updateSubscriptions(subscription: EmailSubscriptions): Promise<EmailSubscriptions> {
-  const answer = await postSingle<EmailSubscriptions>('/users/subscriptions', { subscription });
+  const answer = await postSingle<unknown>('/users/subscriptions', { subscription });
   if (answer.status !== 200) throw new Error('Error: updateEmailSubscriptions');
-  const body = answer.data && typeof answer.data === 'object' ? answer.data : {};
+  const body = readRecord(emailSubscriptionsSchema, answer.data) ?? {};
   // Saved for the account that sent it; after a sign-out or another sign-in the store is not its.
   if (await sentWithStoredToken(answer)) useStore.getState().setEmailSubscriptions(body);
   Toast.show({
@@ -188,14 +199,15 @@ export async function updateUser(
     // A description cleared by the user is saved as empty; every other empty field is left out.
     if (values.description === '') sent.description = '';
     const answer = await patchSingle<User>(apiPath`/users/${userId}`, sent);
-    if (!hasUserId(answer.data)) {
+    const user = userOf(answer.data);
+    if (!user) {
       Toast.show({ type: 'error', text1: GENERIC_ERROR_MESSAGE, text2: answerErrors(answer) });
       return undefined;
     }
     // An answer that lands after a sign-out or another sign-in must not store the old user again.
     if (!(await sentWithStoredToken(answer))) return undefined;
-    await save?.(answer.data);
-    return answer.data;
+    await save?.(user);
+    return user;
   } catch (error) {
     console.warn('Error', failureMessage(error));
     return undefined;

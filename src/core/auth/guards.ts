@@ -3,13 +3,12 @@ import NetInfo from '@react-native-community/netinfo';
 import { router, type Href } from 'expo-router';
 import Toast from 'react-native-toast-message';
 
+import { hasId } from '@/core/format/ids';
 import { useStore } from '@/core/store';
 
 export type GuardedAction = () => unknown;
 
 const NO_CONNECTIVITY_MESSAGE = 'No Internet Connectivity: Please try again later.';
-
-const hasId = (id: unknown) => id != null && id !== '';
 
 /** Signed in means the store's user has an id at the moment of the call. */
 export function isSignedIn(): boolean {

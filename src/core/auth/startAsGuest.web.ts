@@ -1,6 +1,5 @@
+import { isIdentified } from '@/core/format/ids';
 import { useStore, type Store } from '@/core/store';
-
-const hasId = (user: Store['user'] | undefined) => user?.id != null && String(user.id) !== '';
 
 /**
  * A browser tab keeps its token to itself while the stored app state is shared: a tab without a
@@ -13,7 +12,7 @@ export async function startAsGuest(): Promise<void> {
   const stop = useStore.subscribe(
     (state) => state.user,
     (user) => {
-      if (!hasId(user)) return;
+      if (!isIdentified(user)) return;
       stop();
       useStore.keepStoredFields([]);
     },

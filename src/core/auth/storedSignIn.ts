@@ -1,9 +1,8 @@
+import { hasId } from '@/core/format/ids';
 import { SecureStorage } from '@/core/platform/SecureStorage';
 import { useStore } from '@/core/store';
 
 import { startAsGuest } from './startAsGuest';
-
-const hasId = (id: unknown) => id != null && id !== '';
 
 async function hasToken(): Promise<boolean> {
   try {

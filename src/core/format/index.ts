@@ -5,3 +5,4 @@ export { ELLIPSIS, truncate, unslugify, simpleString, displayText } from './text
 export { msToTime, timeOfDay, dateText } from './time';
 export { isEmpty, valid, unique, addOrRemove, messageOf } from './values';
 export { isBookmarked, isCompleted } from './saved';
+export { hasId, isIdentified, sameId, type Id } from './ids';

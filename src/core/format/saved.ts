@@ -1,19 +1,16 @@
 // Whether a content counts as saved or done for a user.
 import { DOWNLOADS_LIST_ID } from '@/core/offline/constants';
 
+import { isIdentified, sameId } from './ids';
+
 type ContentLike = { id?: number | string | null } | null | undefined;
 type ListLike =
   { id?: number | string | null; list_items?: unknown; [field: string]: unknown } | null | undefined;
 type UserLike = { lists?: unknown; reviews?: unknown; check_ins?: unknown } | null | undefined;
 
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && a !== '' && String(a) === String(b);
-
 const holds = (ids: unknown, id: unknown) => Array.isArray(ids) && ids.some((item) => sameId(item, id));
 
 const isDownloadsList = (list: ListLike) => list != null && Number(list.id) === DOWNLOADS_LIST_ID;
-
-const hasId = (list: ListLike) => list?.id !== undefined && list?.id !== null && list?.id !== '';
 
 /**
  * Saved in `list` when it is a saved list (its items, else those of the user's list of its id),
@@ -25,7 +22,7 @@ export function isBookmarked(content: ContentLike, user?: UserLike, list?: ListL
   if (id === undefined || id === null || id === '') return false;
   const lists = user && Array.isArray(user.lists) ? (user.lists as ListLike[]) : [];
   if (list && Array.isArray(list.list_items)) return holds(list.list_items, id);
-  if (list && hasId(list)) {
+  if (list && isIdentified(list)) {
     return holds(lists.find((entry) => entry && sameId(entry.id, list.id))?.list_items, id);
   }
   return lists.some((entry) => entry && !isDownloadsList(entry) && holds(entry.list_items, id));

@@ -241,6 +241,7 @@ export function buildAndSetChartData(
 ): Position[] | undefined {
   if (!collection || !Array.isArray(collection.features) || collection.features.length === 0)
     return undefined;
+  // Turf's flatten is typed per geometry kind; a collection of lines flattens to single lines.
   const parts = flatten(collection as never) as unknown as FeatureCollection<LineString>;
   const coordinates = parts.features[0]?.geometry?.coordinates;
   if (!Array.isArray(coordinates)) return undefined;

@@ -30,8 +30,8 @@ export const isCompleteStatus = (status: PackStatus) =>
 
 /** The store's user when it carries lists, else the caller's. */
 function listsOwner(user: OfflineUser | null | undefined): OfflineUser | null | undefined {
-  const stored = useStore.getState().user as OfflineUser | null | undefined;
-  return Array.isArray(stored?.lists) ? stored : user;
+  const stored = useStore.getState().user;
+  return stored?.lists ? stored : user;
 }
 
 /** An existing pack counts when it was recorded complete, or its status says so (it is then recorded). */

@@ -26,8 +26,8 @@ function takeOffDownloadsList({
   user,
   saveContentOnUserList,
 }: ClearAdventureArgs): Promise<boolean> {
-  const stored = useStore.getState().user as OfflineUser | null | undefined;
-  const owner = Array.isArray(stored?.lists) ? stored : user;
+  const stored = useStore.getState().user;
+  const owner = stored?.lists ? stored : user;
   // The bookmark call toggles: for an item that is not on the list it would put it back.
   if (!saveContentOnUserList || isOnDownloadsList(owner, adventure) === false) return Promise.resolve(true);
   return Promise.resolve()

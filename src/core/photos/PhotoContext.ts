@@ -1,6 +1,7 @@
 import { createContext, useContext, type Dispatch, type SetStateAction } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { type Id } from '@/core/format/ids';
 import type { FoundPlace, SearchResult } from '@/core/records';
 import type { SelectedContent } from '@/core/store';
 
@@ -31,8 +32,6 @@ export const newDraftContent = (): DraftContent => ({
 });
 
 export const defaultContent: DraftContent = newDraftContent();
-
-type Id = number | string | null | undefined;
 
 export type UploadAssetsRun = {
   item_id?: Id;

@@ -9,6 +9,7 @@ export async function captureView(
   view: RefObject<unknown> | number,
   { fileName, quality = 0.8 }: CaptureOptions,
 ) {
+  // The capture takes any drawn view's ref; its types name only the view classes of its own.
   const path = await captureRef(view as never, { format: 'png', quality, fileName, result: 'tmpfile' });
   return path.startsWith('file://') ? path : `file://${path}`;
 }

@@ -1,13 +1,20 @@
-import type { TripRoute } from './search';
+import * as z from 'zod/mini';
 
-export type UserList = {
-  id: number;
-  name: string;
-  list_items?: number[];
-  cover_photo_url?: string | null;
-  route?: TripRoute | null;
-  author?: { id: number; name?: string; avatar_url?: string | null };
-};
+import { id, lenient, lenientOrNull, listOf, record } from './lenient';
+import { tripRouteSchema } from './search';
+
+export const userListSchema = record({
+  id,
+  name: lenient(z.string()),
+  list_items: lenient(listOf(z.number())),
+  cover_photo_url: lenientOrNull(z.string()),
+  route: lenientOrNull(tripRouteSchema),
+  author: lenient(
+    record({ id: lenient(id), name: lenient(z.string()), avatar_url: lenientOrNull(z.string()) }),
+  ),
+});
+export type UserList = z.output<typeof userListSchema>;
 
 /** The bookmark toggle's answer. */
-export type BookmarkAnswer = { author_id?: number; [field: string]: unknown };
+export const bookmarkAnswerSchema = record({ author_id: lenient(z.number()) });
+export type BookmarkAnswer = z.output<typeof bookmarkAnswerSchema>;

@@ -1,35 +1,46 @@
-export type SearchResult = {
-  key: number;
-  id: number;
-  type: string;
-  name: string;
-  formatted_location?: string;
-  image_url?: string;
-  latitude: number;
-  longitude: number;
-  /** Miles from the search point. */
-  distance?: number;
-};
+import * as z from 'zod/mini';
+
+import { lenient, lenientOrNull, record } from './lenient';
+
+const text = lenient(z.string());
+const count = lenient(z.number());
 
 /** One row of the "/search" answer. */
-export type SearchRow = {
-  resource_id: number;
-  resource_type: string;
-  name: string;
-  formatted_location?: string | null;
-  description?: string | null;
-  image_url?: string | null;
-  latitude: number;
-  longitude: number;
-  distance?: number;
-  [field: string]: unknown;
-};
+export const searchRowSchema = record({
+  resource_id: count,
+  resource_type: text,
+  name: text,
+  formatted_location: lenientOrNull(z.string()),
+  description: lenientOrNull(z.string()),
+  image_url: lenientOrNull(z.string()),
+  latitude: count,
+  longitude: count,
+  /** Miles from the search point. */
+  distance: count,
+});
+export type SearchRow = z.output<typeof searchRowSchema>;
 
-export type TripRoute = {
+/** A row of the answer as the search screens read it; `key` is its position in the answer. */
+export const searchResultSchema = record({
+  key: count,
+  id: count,
+  type: text,
+  name: z.string(),
+  formatted_location: text,
+  image_url: text,
+  latitude: count,
+  longitude: count,
+  /** Miles from the search point. */
+  distance: count,
+});
+export type SearchResult = z.output<typeof searchResultSchema>;
+
+export const tripRouteSchema = record({
   /** "longitude,latitude" pairs joined by ";", departure first. */
-  coordinates: string;
-  polyline?: string;
-};
+  coordinates: text,
+  polyline: text,
+});
+export type TripRoute = z.output<typeof tripRouteSchema>;
 
 /** The nearest match: the answer row's own fields with the search result's over them. */
 export type FoundPlace = Omit<SearchRow, keyof SearchResult> & SearchResult;

@@ -1,65 +1,83 @@
-import type { UserList } from './lists';
+import * as z from 'zod/mini';
 
-export type UserPoints = {
-  total_points: number;
-  level: string | null;
-  gpx_track_count?: number;
-  photo_count?: number;
-  review_count?: number;
-  signup_points?: number;
-  mobile_app_points?: number;
-  accepted_invite_points?: number;
-  gpx_track_points?: number;
-  adventure_points?: number;
-  review_points?: number;
-  check_in_points?: number;
-  list_points?: number;
-  location_points?: number;
-  avatar_points?: number;
-  photo_points?: number;
-  bookmark_points?: number;
-};
+import { dropMissing, id, lenient, lenientOrNull, listOf, record } from './lenient';
+import { userListSchema } from './lists';
 
-export type ExternalUrls = {
-  instagram_url?: string | null;
-  facebook_url?: string | null;
-  twitter_url?: string | null;
-  link_url?: string | null;
-};
+const text = lenient(z.string());
+const count = lenient(z.number());
 
-export type User = {
-  id: number;
-  name?: string;
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  avatar_url?: string | null;
-  description?: string | null;
-  location_name?: string | null;
-  external_urls?: ExternalUrls;
-  user_points?: UserPoints;
-  lists?: UserList[];
-  reviews?: number[];
-  check_ins?: number[];
+const userPointsSchema = record({
+  total_points: count,
+  level: lenientOrNull(z.string()),
+  gpx_track_count: count,
+  photo_count: count,
+  review_count: count,
+  signup_points: count,
+  mobile_app_points: count,
+  accepted_invite_points: count,
+  gpx_track_points: count,
+  adventure_points: count,
+  review_points: count,
+  check_in_points: count,
+  list_points: count,
+  location_points: count,
+  avatar_points: count,
+  photo_points: count,
+  bookmark_points: count,
+});
+export type UserPoints = z.output<typeof userPointsSchema>;
+
+const link = lenientOrNull(z.string());
+export const externalUrlsSchema = record({
+  instagram_url: link,
+  facebook_url: link,
+  twitter_url: link,
+  link_url: link,
+});
+export type ExternalUrls = z.output<typeof externalUrlsSchema>;
+
+/** A user's fields but its id. */
+const userFields = {
+  name: text,
+  first_name: text,
+  last_name: text,
+  email: text,
+  avatar_url: lenientOrNull(z.string()),
+  description: lenientOrNull(z.string()),
+  location_name: lenientOrNull(z.string()),
+  external_urls: lenient(externalUrlsSchema),
+  user_points: lenient(userPointsSchema),
+  lists: lenient(listOf(userListSchema)),
+  reviews: lenient(listOf(z.number())),
+  check_ins: lenient(listOf(z.number())),
   /** "super" marks a staff account. */
-  state?: string;
-  invite_token?: string;
-  slug?: string;
-  location?: unknown;
-  stats?: unknown;
-  user_type?: unknown;
-  created_at?: string;
-  updated_at?: string;
+  state: text,
+  invite_token: text,
+  slug: text,
+  location: z.optional(z.unknown()),
+  stats: z.optional(z.unknown()),
+  user_type: z.optional(z.unknown()),
+  created_at: text,
+  updated_at: text,
 };
+
+export const userSchema = record({ id, ...userFields });
+export type User = z.output<typeof userSchema>;
+
+/** The stored signed-in user: an empty record once signed out. */
+export const storedUserSchema = record({ id: z.optional(id), ...userFields });
 
 /** One boolean per topic under a key the server chooses, plus the address and the opt-out flag. */
-export type EmailSubscriptions = {
-  email?: string;
-  unsubscribed?: boolean;
-  [topic: string]: boolean | string | undefined;
-};
+export const emailSubscriptionsSchema = z.pipe(
+  z.catchall(
+    z.object({ email: text, unsubscribed: lenient(z.boolean()) }),
+    lenient(z.union([z.boolean(), z.string()])),
+  ),
+  z.transform(dropMissing),
+);
+export type EmailSubscriptions = z.output<typeof emailSubscriptionsSchema>;
 
-/** A feedback message or report to the staff. */
+/** A feedback message or report to the staff, as the app sends it. */
 export type Message = {
   from_user?: number;
   to_user_id?: number;

@@ -2,6 +2,8 @@
 // kept out of the store's one document: its points go into chunks under keys of their own (an
 // Android key-value entry can't be read back past 2 MB), each fix rewrites only the chunk it lands
 // in, and a small head names the activity and holds its properties.
+import * as z from 'zod/mini';
+
 import { activityLines, emptyActivity, type ActivityPoint, type RecordedActivity } from './GeoJSON';
 
 export const ACTIVITY_LOG_KEY = 'kestrune-activity';
@@ -37,12 +39,15 @@ function parse(text: string | null): unknown {
   }
 }
 
-const isChunk = (value: unknown): value is Chunk =>
-  isRecord(value) &&
-  Number.isInteger(value.line) &&
-  (value.line as number) >= 0 &&
-  Array.isArray(value.segments) &&
-  value.segments.every(Array.isArray);
+const storedHead = z.looseObject({
+  id: z.string().check(z.minLength(1)),
+  properties: z.optional(z.unknown()),
+  cleared: z.optional(z.unknown()),
+});
+const storedChunk = z.looseObject({
+  line: z.int().check(z.gte(0)),
+  segments: z.array(z.array(z.unknown())),
+});
 
 /** Wait before a refused write is tried again (every fix tries it too). */
 const RETRY_MS = 2000;
@@ -199,14 +204,15 @@ export function createActivityLog(storage: ActivityStorage, onError: (error: unk
     const headValue = await storage.getItem(ACTIVITY_LOG_KEY);
     const stored = parse(headValue);
     const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(`${ACTIVITY_LOG_KEY}:`));
-    const readable = isRecord(stored) && typeof stored.id === 'string' && stored.id !== '';
-    const live = readable && stored.cleared !== true ? (stored.id as string) : null;
+    const readHead = storedHead.safeParse(stored);
+    const storedId = readHead.success ? readHead.data.id : null;
+    const live = readHead.success && readHead.data.cleared !== true ? storedId : null;
     const chunkIds = new Set<string>();
     for (const key of keys) {
       const [, id, index] = key.split(':');
       if (id && Number.isInteger(Number(index))) chunkIds.add(id);
     }
-    const headId = readable ? (stored.id as string) : null;
+    const headId = storedId;
     let id = live;
     // Chunks no head names yet: an activity whose head writes were all refused.
     if (headValue == null || headId)
@@ -229,8 +235,10 @@ export function createActivityLog(storage: ActivityStorage, onError: (error: unk
     let lastChunk: Chunk | null = null;
     let lastIndex = -1;
     values.forEach(([, text], order) => {
-      const value = parse(text);
-      if (!isChunk(value)) return;
+      const read = storedChunk.safeParse(parse(text));
+      if (!read.success) return;
+      // The points are checked as they are drawn; a chunk holds only lines of them.
+      const value = read.data as Chunk;
       value.segments.forEach((segment, offset) => {
         const target = value.line + offset;
         while (restored.length <= target) restored.push([]);
@@ -242,7 +250,7 @@ export function createActivityLog(storage: ActivityStorage, onError: (error: unk
 
     const activity = emptyActivity();
     activity.features[0].geometry.coordinates = restored;
-    const properties = id === live ? (stored as Head).properties : undefined;
+    const properties = id === live && readHead.success ? readHead.data.properties : undefined;
     if (isRecord(properties)) activity.properties = properties;
 
     head = { id, properties: activity.properties };

@@ -1,68 +1,46 @@
+import * as z from 'zod/mini';
+
+import { emailSubscriptionsSchema, searchResultSchema, storedUserSchema } from '@/core/records';
+
 import { isLatLng } from './isLatLng';
 import type { FieldName, StoreFields } from './types';
 
-type Check = (value: unknown) => boolean;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isText = (value: unknown) => typeof value === 'string';
-const orNull =
-  (check: Check): Check =>
-  (value) =>
-    value === null || check(value);
-const listOf =
-  (check: Check): Check =>
-  (value) =>
-    Array.isArray(value) && value.every(check);
-const optional = (value: unknown, check: Check) => value === undefined || check(value);
-const isPosition: Check = (value) => isRecord(value) && isLatLng(value.latitude, value.longitude);
-
-const isUser: Check = (value) =>
-  isRecord(value) && optional(value.id, (id) => typeof id === 'number' || isText(id));
-const isPreferences: Check = (value) =>
-  isRecord(value) &&
-  (value.measurementPreference === 'miles' || value.measurementPreference === 'kilometers');
-const isAppReview: Check = (value) =>
-  isRecord(value) &&
-  optional(
-    value.lastPrompt,
-    orNull((time) => typeof time === 'number' && Number.isFinite(time)),
-  ) &&
-  optional(value.state, orNull(isText));
-const isPointLevel: Check = (value) =>
-  Array.isArray(value) && value.length >= 2 && isText(value[0]) && typeof value[1] === 'number';
-const isActivity: Check = (value) =>
-  isRecord(value) &&
-  value.type === 'FeatureCollection' &&
-  listOf(
-    (feature) =>
-      isRecord(feature) && isRecord(feature.geometry) && Array.isArray(feature.geometry.coordinates),
-  )(value.features);
+const anyRecord = z.record(z.string(), z.unknown());
+const finite = z.number().check(z.refine(Number.isFinite));
+const position = z
+  .looseObject({ latitude: z.unknown(), longitude: z.unknown() })
+  .check(z.refine((value) => isLatLng(value.latitude, value.longitude)));
 
 /** What a stored field must look like to replace the store's value. */
-const fieldChecks: Record<FieldName, Check> = {
-  user: orNull(isUser),
-  priorSearches: listOf((entry) => isRecord(entry) && isText(entry.name)),
-  emailSubscriptions: isRecord,
-  preferences: isPreferences,
-  currentRoute: isRecord,
-  flagModalContent: (value) => value === false || isRecord(value),
-  appReview: isAppReview,
-  pointLevels: listOf(isPointLevel),
-  lastPointModal: listOf(isText),
-  onboardingRoute: orNull(isText),
-  routeState: orNull(isRecord),
-  selectedContent: orNull(isRecord),
-  currentActivity: isActivity,
-  elapsedTime: (value) => typeof value === 'number' && Number.isFinite(value),
-  recordingAnchor: orNull((value) => typeof value === 'number' && Number.isFinite(value)),
-  activityOwner: orNull(isText),
-  apiLocation: isPosition,
-  userLocation: isPosition,
-  newLocation: orNull(isRecord),
-};
+const fieldSchemas = {
+  user: z.nullable(storedUserSchema),
+  priorSearches: z.array(searchResultSchema),
+  emailSubscriptions: emailSubscriptionsSchema,
+  preferences: z.looseObject({ measurementPreference: z.enum(['miles', 'kilometers']) }),
+  currentRoute: anyRecord,
+  flagModalContent: z.union([z.literal(false), anyRecord]),
+  appReview: z.looseObject({
+    lastPrompt: z.optional(z.nullable(finite)),
+    state: z.optional(z.nullable(z.string())),
+  }),
+  pointLevels: z.array(z.tuple([z.string(), z.number()], z.unknown())),
+  lastPointModal: z.array(z.string()),
+  onboardingRoute: z.nullable(z.string()),
+  routeState: z.nullable(anyRecord),
+  selectedContent: z.nullable(anyRecord),
+  currentActivity: z.looseObject({
+    type: z.literal('FeatureCollection'),
+    features: z.array(z.looseObject({ geometry: z.looseObject({ coordinates: z.array(z.unknown()) }) })),
+  }),
+  elapsedTime: finite,
+  recordingAnchor: z.nullable(finite),
+  activityOwner: z.nullable(z.string()),
+  apiLocation: position,
+  userLocation: position,
+  newLocation: z.nullable(anyRecord),
+} satisfies Record<FieldName, z.ZodMiniType>;
 
-export const STORE_FIELDS = Object.keys(fieldChecks) as FieldName[];
+export const STORE_FIELDS = Object.keys(fieldSchemas) as FieldName[];
 
 export type StoredDocument = {
   /** The stored fields that may replace the store's values. */
@@ -81,15 +59,19 @@ export function readStoredDocument(text: string): StoredDocument {
   } catch {
     return { fields: {}, rejected: [], unreadable: true };
   }
-  if (!isRecord(parsed)) return { fields: {}, rejected: [], unreadable: true };
+  const document = anyRecord.safeParse(parsed);
+  if (!document.success) return { fields: {}, rejected: [], unreadable: true };
 
   const fields: Record<string, unknown> = {};
   const rejected: FieldName[] = [];
   for (const name of STORE_FIELDS) {
-    if (!(name in parsed) || parsed[name] === undefined) continue;
-    if (fieldChecks[name](parsed[name])) fields[name] = parsed[name];
+    const value = document.data[name];
+    if (value === undefined) continue;
+    const read = fieldSchemas[name].safeParse(value);
+    if (read.success) fields[name] = read.data;
     else rejected.push(name);
   }
+  // Each field passed its schema; the schemas check what a restore needs, not every nested type.
   return { fields: fields as Partial<StoreFields>, rejected, unreadable: false };
 }
 

@@ -74,6 +74,7 @@ export type AppStore = {
   keepStoredFields: (fields: readonly (keyof StoreFields)[]) => void;
 };
 
+// Without a selector the whole store is the selection: `T` is then the store itself.
 const identity = <T>(state: Store) => state as unknown as T;
 
 /**

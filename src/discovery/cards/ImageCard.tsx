@@ -1,6 +1,7 @@
 import { memo, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { isIdentified } from '@/core/format/ids';
 import type { OfflineUser } from '@/core/offline';
 import { cn } from '@kestrune/ui/cn';
 import { Skeleton } from '@kestrune/ui/containers/Skeleton';
@@ -11,7 +12,7 @@ import { GestureTouchableOpacity } from '@kestrune/ui/pressables/GestureTouchabl
 import { Div, P, Span } from '@kestrune/ui/typography/elements';
 
 import type { ActionBarProps } from './ActionBar';
-import { hasId, type CardContent } from './contentLinks';
+import { type CardContent } from './contentLinks';
 import { NewBadge } from './NewBadge';
 import { OfflineButton } from './OfflineButton';
 
@@ -38,7 +39,7 @@ export const ImageCard = memo(function ImageCard(props: ImageCardProps) {
   const { item, user, index, navigate, RightComponent, showPosition, viewStyle } = props;
   const cover = Array.isArray(item?.images) ? item.images[0] : undefined;
   const uri = Thumbnail.format(cover, 'large');
-  const loaded = hasId(item);
+  const loaded = isIdentified(item);
   const rating = item?.stats?.average_rating;
   const reviews = item?.stats?.review_count;
 

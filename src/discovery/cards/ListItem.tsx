@@ -9,6 +9,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { dropFromListSearches, useSaveContentOnUserList } from '@/core/api';
 import { loginToSave } from '@/core/auth';
 import { isBookmarked, isCompleted } from '@/core/format';
+import { isIdentified } from '@/core/format/ids';
 import { mapSdk } from '@/core/map/mapSdk';
 import { DOWNLOADS_LIST_ID, forgetPack, isOnDownloadsList, packName, type OfflineUser } from '@/core/offline';
 import { useStore } from '@/core/store';
@@ -16,7 +17,7 @@ import { cn } from '@kestrune/ui/cn';
 import { Div } from '@kestrune/ui/typography/elements';
 
 import { ActionBar } from './ActionBar';
-import { contentPathOf, hasId, type CardContent } from './contentLinks';
+import { contentPathOf, type CardContent } from './contentLinks';
 import { DeleteAction } from './DeleteAction';
 import { ImageCard, type RightComponentProps } from './ImageCard';
 import { SwipeLimit } from './SwipeLimit';
@@ -73,7 +74,7 @@ export const ListItem = memo(function ListItem({
   const saved = useMemo(() => isBookmarked(copy, user, list), [copy, user, list]);
 
   const open = useCallback(() => {
-    if (!hasId(copy)) return;
+    if (!isIdentified(copy)) return;
     if (navigate) {
       navigate(copy);
       return;
@@ -89,7 +90,7 @@ export const ListItem = memo(function ListItem({
   const remove = useCallback(() => {
     const id = copy?.id;
     // Once per content: a second swipe or a redraw past the limit sends no second toggle.
-    if (!hasId(copy) || list?.id == null || removedId.current === id) return;
+    if (!isIdentified(copy) || list?.id == null || removedId.current === id) return;
     removedId.current = id;
     swipeRef.current?.close();
     setRow((state) => (state.content?.id === id ? { ...state, removed: true } : state));

@@ -2,12 +2,13 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSaveContentOnUserList } from '@/core/api';
 import { loginToDownload } from '@/core/auth';
+import { isIdentified } from '@/core/format/ids';
 import { addOfflineAdventureAction, packName, usePackProgress, type OfflineUser } from '@/core/offline';
 import { AppIcon } from '@kestrune/ui/icons/AppIcon';
 import { GestureTouchableOpacity } from '@kestrune/ui/pressables/GestureTouchableOpacity';
 import { Span } from '@kestrune/ui/typography/elements';
 
-import { hasId, type CardContent } from './contentLinks';
+import { type CardContent } from './contentLinks';
 
 export type OfflineButtonProps = { item: CardContent; user?: OfflineUser | null };
 
@@ -35,7 +36,7 @@ export const OfflineButton = memo(function OfflineButton({ item, user }: Offline
   }, [item?.id]);
 
   const press = useCallback(() => {
-    if (!hasId(copy)) return;
+    if (!isIdentified(copy)) return;
     loginToDownload(() => {
       const startedFor = copy.id;
       const stillShown = () => shownId.current === startedFor;
@@ -56,7 +57,7 @@ export const OfflineButton = memo(function OfflineButton({ item, user }: Offline
   }, [copy, user, saveContentOnUserList]);
 
   // Downloads this button did not start (the downloads sync's, another screen's) show here too.
-  const running = usePackProgress(hasId(copy) ? packName(copy.id as number) : null);
+  const running = usePackProgress(isIdentified(copy) ? packName(copy.id as number) : null);
 
   if (copy?.gpx_track_id == null) return null;
 

@@ -5,6 +5,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useShallow } from 'zustand/react/shallow';
 
 import { miToKm, truncate } from '@/core/format';
+import { isIdentified } from '@/core/format/ids';
 import { calculateDistance } from '@/core/geo/geometry';
 import { useStore } from '@/core/store';
 import { Button } from '@kestrune/ui/buttons/Button';
@@ -16,7 +17,7 @@ import { Thumbnail } from '@kestrune/ui/images/Thumbnail';
 import { GestureTouchableOpacity } from '@kestrune/ui/pressables/GestureTouchableOpacity';
 import { Div, P, Span } from '@kestrune/ui/typography/elements';
 
-import { contentPathOf, hasId, type CardContent } from './contentLinks';
+import { contentPathOf, type CardContent } from './contentLinks';
 import type { CardList } from './ListItem';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -78,7 +79,7 @@ export const PreviewItem = memo(function PreviewItem({
     [setItemHeight],
   );
 
-  const loaded = hasId(shown);
+  const loaded = isIdentified(shown);
   const picture = Thumbnail.format(
     (Array.isArray(shown?.images) && shown.images[0]) || shown?.image_url || undefined,
     'small',

@@ -6,7 +6,3 @@ export type CardContent = Partial<Content> & { id?: Content['id'] | null };
 /** The content's route path: its own `path` when that is an app path, else "/<type in lower case>/<id>". */
 export const contentPathOf = (content: CardContent | null | undefined): string | null =>
   contentHref(content) ?? null;
-
-/** Whether the entry is a real content rather than a list's loading placeholder. */
-export const hasId = (content: CardContent | null | undefined) =>
-  content?.id !== undefined && content?.id !== null && (content.id as unknown) !== '';

@@ -1,6 +1,7 @@
 // Map shapes of the explore results (pure).
 import type { Feature, FeatureCollection, Point, Position } from 'geojson';
 
+import { isIdentified } from '@/core/format/ids';
 import { positionOf } from '@/core/geo/geometry';
 
 export type ResultContent = {
@@ -30,12 +31,9 @@ const toMetre = (degrees: number) => Math.round(degrees * 1e5) / 1e5;
 const ADVENTURE: ResultProperties = Object.freeze({});
 const LODGING: ResultProperties = Object.freeze({ lodging: true });
 
-const hasId = (content: ResultContent | null | undefined) =>
-  content?.id !== undefined && content?.id !== null && (content.id as unknown) !== '';
-
 /** The marker feature of one result, or null for a result without id or position. */
 export function resultFeature(content: ResultContent): Feature<Point, ResultProperties> | null {
-  const position = hasId(content) ? positionOf(content) : null;
+  const position = isIdentified(content) ? positionOf(content) : null;
   if (!position) return null;
   return {
     type: 'Feature',
@@ -61,7 +59,7 @@ export function selectedFeature(
   contents: readonly ResultContent[] | null | undefined,
   selected: ResultContent | null | undefined,
 ): FeatureCollection<Point, ResultProperties> | null {
-  if (!hasId(selected)) return null;
+  if (!isIdentified(selected)) return null;
   const found = (contents ?? []).find((content) => Number(content?.id) === Number(selected?.id));
   const feature = found ? resultFeature(found) : null;
   return feature ? { type: 'FeatureCollection', features: [feature] } : null;
@@ -71,7 +69,7 @@ export function selectedFeature(
 export function resultPoints(contents: readonly ResultContent[] | null | undefined): Position[] {
   const points: Position[] = [];
   for (const content of contents ?? []) {
-    const position = hasId(content) ? positionOf(content) : null;
+    const position = isIdentified(content) ? positionOf(content) : null;
     if (position) points.push(position);
   }
   return points;

@@ -83,7 +83,7 @@ const LineSource = memo(function LineSource({
   lineStyle,
 }: LineSourceProps) {
   return (
-    <mapSdk.ShapeSource id={id} shape={shape as never} lineMetrics>
+    <mapSdk.ShapeSource id={id} shape={shape} lineMetrics>
       <mapSdk.LineLayer id={bufferId} style={bufferStyle} />
       <mapSdk.LineLayer id={lineId} style={lineStyle} />
     </mapSdk.ShapeSource>
@@ -92,7 +92,7 @@ const LineSource = memo(function LineSource({
 
 const StartSource = memo(function StartSource({ shape, style }: { shape: Feature | null; style: object }) {
   return (
-    <mapSdk.ShapeSource id="start" shape={(shape ?? EMPTY_COLLECTION) as never}>
+    <mapSdk.ShapeSource id="start" shape={shape ?? EMPTY_COLLECTION}>
       <mapSdk.CircleLayer id="startPoint" style={style} />
     </mapSdk.ShapeSource>
   );
@@ -235,6 +235,7 @@ function AdventureMapView({
       onCameraChanged={onCameraChanged}
       onMapIdle={onMapIdle}>
       <mapSdk.Camera
+        // The SDK types its camera ref as its whole class; the map calls only the two methods it names.
         ref={cameraRef as never}
         {...(centre ? { centerCoordinate: centre } : {})}
         zoomLevel={12}
@@ -261,6 +262,7 @@ function AdventureMapView({
           <AnimatedShapeSource
             id="userLocationSource"
             shape={firstMarker}
+            // Animated props of a native SDK view are not among its prop types.
             animatedProps={markerProps as never}>
             <mapSdk.CircleLayer id="userLocation" style={styles.userLocation} />
           </AnimatedShapeSource>

@@ -1,11 +1,10 @@
 // The shapes and camera targets of the content map, worked out from its inputs.
 import type { Feature, FeatureCollection, Point, Position } from 'geojson';
 
+import { type Id } from '@/core/format/ids';
 import { polylineFeatures } from '@/core/geo/geometry';
 import { activityLines } from '@/core/store/GeoJSON';
 import { isLatLng } from '@/core/store/isLatLng';
-
-type Id = number | string | null | undefined;
 
 /** What the map reads of a route source: an encoded line and/or a collection. */
 export type TrackSource = { polyline?: string | null; geojson?: unknown };

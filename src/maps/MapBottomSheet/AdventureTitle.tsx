@@ -22,7 +22,7 @@ export const AdventureTitle = memo(function AdventureTitle({
       accessibilityRole="link"
       accessibilityLabel={`Open ${name}`}
       onPress={() =>
-        router.push({ pathname: placeRoute(content) as never, params: { content_id: String(content.id) } })
+        router.push({ pathname: placeRoute(content), params: { content_id: String(content.id) } })
       }>
       <Div>
         {showType && content.type ? (

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { isIdentified } from '@/core/format/ids';
 import type { Preferences } from '@/core/store';
 import { IconButton } from '@kestrune/ui/buttons/IconButton';
 import { AppIcon } from '@kestrune/ui/icons/AppIcon';
@@ -26,8 +27,7 @@ function placeIcon(type: unknown): string {
 }
 
 // A record still loading (no id yet) is not drawn.
-const given = (record: SummaryRecord | null | undefined): record is SummaryRecord =>
-  record != null && typeof record === 'object' && record.id != null && record.id !== '';
+const given = (record: SummaryRecord | null | undefined): record is SummaryRecord => isIdentified(record);
 
 /** The summary of a place and/or a recorded track. */
 export const ContentSelection = memo(function ContentSelection({

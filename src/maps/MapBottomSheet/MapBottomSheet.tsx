@@ -3,6 +3,7 @@ import { memo, useEffect, useRef, type ComponentType } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { msToTime } from '@/core/format';
+import { isIdentified } from '@/core/format/ids';
 import type { Preferences } from '@/core/store';
 import { Button } from '@kestrune/ui/buttons/Button';
 import { Div, P } from '@kestrune/ui/typography/elements';
@@ -42,8 +43,6 @@ export type MapBottomSheetProps = {
   finishBusy?: boolean;
   onRemoveContent?: (() => unknown) | null;
 };
-
-const hasId = (record: SummaryRecord | null | undefined) => record?.id != null && record.id !== '';
 
 /** The sheet over the full-screen maps: summary, statistics, chart, activity type and buttons. */
 export const MapBottomSheet = memo(function MapBottomSheet({
@@ -104,7 +103,7 @@ export const MapBottomSheet = memo(function MapBottomSheet({
     index: bottomSheetIndex,
     snapPoints,
     status,
-    hasItem: hasId(content) || hasId(gpx_track),
+    hasItem: isIdentified(content) || isIdentified(gpx_track),
     hasGeojson: Boolean(geojson),
     hasSelectedActivity: Boolean(selectedActivity),
   });
@@ -146,10 +145,11 @@ export const MapBottomSheet = memo(function MapBottomSheet({
             ) : null}
             {shown.chart ? (
               <ElevationChart
+                // The line comes as the record gave it; the chart draws only the points it can read.
                 geojson={geojson as never}
-                activePoint={activePoint as never}
+                activePoint={activePoint}
                 numberOfTicks={3}
-                preferences={preferences as never}
+                preferences={preferences}
               />
             ) : null}
             {shown.activity && selectedActivity ? (

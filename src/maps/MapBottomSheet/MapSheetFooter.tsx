@@ -2,6 +2,7 @@ import { usePathname } from 'expo-router';
 import { memo, type ComponentType } from 'react';
 
 import { loginToTrack } from '@/core/auth/guards';
+import { isIdentified } from '@/core/format/ids';
 import { Button } from '@kestrune/ui/buttons/Button';
 import { Div } from '@kestrune/ui/typography/elements';
 
@@ -23,8 +24,6 @@ export type MapSheetFooterProps = {
   finishBusy?: boolean;
 };
 
-const hasId = (record: Identified) => record?.id != null && record.id !== '';
-
 /** The sheet's button bar: the recorder's controls on "/track", else download and "Track". */
 export const MapSheetFooter = memo(function MapSheetFooter({
   content,
@@ -38,12 +37,12 @@ export const MapSheetFooter = memo(function MapSheetFooter({
 }: MapSheetFooterProps) {
   const pathname = usePathname();
   const { trackAction } = useLocation();
-  const PlaceButton = hasId(content) ? DownloadButton : AddRouteButton;
+  const PlaceButton = isIdentified(content) ? DownloadButton : AddRouteButton;
 
   if (!pathname.includes('track')) {
     return (
       <Div testID="mapSheetFooter" className="w-full flex-row justify-between gap-3 py-3">
-        {hasId(content) && DownloadButton ? <DownloadButton /> : null}
+        {isIdentified(content) && DownloadButton ? <DownloadButton /> : null}
         <Button
           label="Track"
           variant="primary"

@@ -26,13 +26,12 @@ const numberOf = (value: unknown) => (typeof value === 'string' ? Number(value) 
 
 /** The name cut to 28 characters, then to 6 words; "Unknown name" without one. */
 export function shortName(name: string | null | undefined): string {
-  if (typeof name !== 'string' || name.trim() === '') return UNKNOWN_NAME;
+  if (!name || name.trim() === '') return UNKNOWN_NAME;
   return truncate(truncate(name, 28), 6, ' ');
 }
 
 /** A record without a place type is a recorded track (its gain is metres, a place's feet). */
-const isTrackRecord = (record: SummaryRecord) =>
-  !(typeof record.type === 'string' && /adventure|lodging/i.test(record.type));
+const isTrackRecord = (record: SummaryRecord) => !(record.type && /adventure|lodging/i.test(record.type));
 
 /** Distance in the user's unit; nothing for a missing or 0 distance. */
 function distanceText(miles: unknown, unit: Unit): string | null {

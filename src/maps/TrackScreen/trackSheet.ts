@@ -1,5 +1,6 @@
 // The recorder's pure parts: the sheet's snap points and the saved track's fields.
 import { timeOfDay } from '@/core/format';
+import { isIdentified } from '@/core/format/ids';
 import { activityLines, type ActivityPoint, type RecordedActivity } from '@/core/store';
 
 import type { ActivityTotals } from '../activity/recordedActivity';
@@ -33,8 +34,6 @@ export type FinishInput = {
   now?: Date;
 };
 
-const hasId = (place: TrackPlace | null | undefined) => place?.id != null && place.id !== '';
-
 /** The saved track: miles and seconds whatever the user's unit, the climb in metres. */
 export function finishPayload({
   activity,
@@ -44,14 +43,14 @@ export function finishPayload({
   place,
   now = new Date(),
 }: FinishInput) {
-  const named = typeof place?.name === 'string' && place.name.trim() !== '';
+  const named = !!place?.name && place.name.trim() !== '';
   return {
     name: `${timeOfDay(now)} ${activityType}${named ? ` at ${place!.name}` : ''}`,
     geojson: activity,
     route_distance: totals.miles,
     route_elevation_gain: totals.gain.gain,
     route_duration: (Number.isFinite(elapsedTime) ? elapsedTime : 0) / 1000,
-    ...(hasId(place) ? { resource_id: place!.id, resource_type: place!.type ?? undefined } : {}),
+    ...(isIdentified(place) ? { resource_id: place!.id, resource_type: place!.type ?? undefined } : {}),
     tags: [activityType],
   };
 }

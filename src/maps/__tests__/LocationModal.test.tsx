@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { http } from 'msw';
 
 import { useStore } from '@/core/store';
 import { DEFAULT_POSITION } from '@fixtures/db';
+import { api, json } from '@fixtures/http';
 import { server } from '@fixtures/server';
 import { recordRequests } from '@test/apiRequests';
 
@@ -173,6 +175,21 @@ describe('LocationModal', () => {
     expect(summit!.findByProps({ testID: 'searchResultPicture' }).props.source.uri).toMatch(
       /^https:\/\/images\.kestrune\.test\/contents\/\d+\/\d+\.jpg\?w=140&h=140&fit=crop&auto=compress$/,
     );
+  });
+
+  it('offers no place the answer gives without a position, so none becomes the location', async () => {
+    server.use(
+      http.get(api('/search'), () =>
+        json([
+          { resource_id: 31, resource_type: 'City', name: 'Nowhere Springs' },
+          { resource_id: 32, resource_type: 'City', name: 'Ward', latitude: 40.07, longitude: -105.51 },
+        ]),
+      ),
+    );
+    renderSearch({ previousScreen: 'Settings' });
+    fireEvent.changeText(field(), 'springs');
+    await waitFor(() => expect(screen.getByText('Ward')).toBeTruthy());
+    expect(screen.queryByText('Nowhere Springs')).toBeNull();
   });
 
   it('cuts a long name to 28 characters and then 6 words', async () => {

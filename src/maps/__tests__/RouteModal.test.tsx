@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { http } from 'msw';
 import { DeviceEventEmitter } from 'react-native';
 
 import { useStore } from '@/core/store';
+import { api, json } from '@fixtures/http';
+import { server } from '@fixtures/server';
 
 import { LOCATION_MESSAGE } from '../search/LocationMessage';
 import { place, renderSearch, withoutDeviceFix } from '../testing/searchHarness';
@@ -138,5 +141,21 @@ describe('RouteModal', () => {
     fireEvent.press(route().getByText('Nederland'));
     expect(departure().props.value).toBe('Nederland');
     expect(route().getByText('Current Location')).toBeTruthy();
+  });
+
+  it('offers no place the answer gives without a position, so no route is asked for nowhere', async () => {
+    server.use(
+      http.get(api('/search'), () =>
+        json([
+          { resource_id: 31, resource_type: 'City', name: 'Nowhere Springs' },
+          { resource_id: 32, resource_type: 'City', name: 'Ward', latitude: 40.07, longitude: -105.51 },
+        ]),
+      ),
+    );
+    await openRouteSearch();
+    fireEvent(departure(), 'focus');
+    fireEvent.changeText(departure(), 'springs');
+    await waitFor(() => expect(route().getByText('Ward')).toBeTruthy());
+    expect(route().queryByText('Nowhere Springs')).toBeNull();
   });
 });

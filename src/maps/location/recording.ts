@@ -95,7 +95,7 @@ export function followSession(stopUpdates: () => unknown) {
     if (activityOwner != null && activityOwner !== now) {
       const current = useStore.getState();
       current.setCurrentActivity();
-      current.setSelectedContent({} as never);
+      current.setSelectedContent({});
       current.setElapsedTime(0);
       current.setRecordingAnchor(null);
       recording.setStatus(Status.pending);

@@ -50,7 +50,7 @@ export async function trackAction(
         setStatus(Status.pending);
         setCurrentActivity();
         // A place picked by search for the deleted activity would win over the place asked for.
-        setSelectedContent({} as never);
+        setSelectedContent({});
         setElapsedTime(0);
         setRecordingAnchor(null);
         modal.close();

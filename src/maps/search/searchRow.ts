@@ -29,7 +29,7 @@ export function distanceText(distance: unknown, unit: MeasurementPreference | un
 /** The small thumbnail's source address, or nothing when the row shows its type icon instead. */
 export function rowPicture(row: Partial<SearchEntry>): string | null {
   const address = row.image_url;
-  if (typeof address !== 'string' || !address || address.includes(BACKGROUND_PICTURES)) return null;
+  if (!address || address.includes(BACKGROUND_PICTURES)) return null;
   return address;
 }
 

@@ -31,7 +31,7 @@ const reads = (seen: SeenRequest[], path: string) =>
   seen.filter((request) => request.method === 'GET' && request.path === path).length;
 
 async function shown(id: number) {
-  await waitFor(() => expect(screen.getByTestId('trackTitle')).toHaveTextContent(trackOf(id).name));
+  await waitFor(() => expect(screen.getByTestId('trackTitle')).toHaveTextContent(trackOf(id).name!));
 }
 
 /** A pull on the feed, waited for until the track has been read again: writes started before it have been sent. */
@@ -132,7 +132,7 @@ describe('GpxTrackDetails linking and renaming', () => {
     fireEvent.press(screen.getByTestId('updateName'));
     await roundTrip(LINKED);
     expect(patches(seen)).toHaveLength(1);
-    expect(screen.getByTestId('trackTitle')).toHaveTextContent(trackOf(LINKED).name);
+    expect(screen.getByTestId('trackTitle')).toHaveTextContent(trackOf(LINKED).name!);
   });
 
   it("a rename of another user's track is refused with the server's reason; the old name stays and the track is read again", async () => {
@@ -145,7 +145,7 @@ describe('GpxTrackDetails linking and renaming', () => {
     fireEvent.press(screen.getByTestId('updateName'));
     await waitFor(() => expect(reads(seen, `/gpx_tracks/${OTHERS}`)).toBeGreaterThan(before));
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Forbidden' }));
-    expect(screen.getByTestId('trackTitle')).toHaveTextContent(trackOf(OTHERS).name);
+    expect(screen.getByTestId('trackTitle')).toHaveTextContent(trackOf(OTHERS).name!);
     toast.mockRestore();
   });
 });

@@ -446,7 +446,8 @@ describe('community lists and single reads', () => {
   it.each([
     ['a list answer gives its first element', [{ id: 9 }, { id: 10 }], { id: 9 }],
     ['a record answer is given as it is', { id: 9, value: 4 }, { id: 9, value: 4 }],
-    ['an empty list is given as it is', [], []],
+    ['an empty list gives no review', [], {}],
+    ['a record without a usable id gives no review', { id: 'nine', value: 4 }, {}],
   ])('useGetReview: %s', async (_name, answer, expected) => {
     server.use(http.get(api('/reviews/:id'), () => json(answer)));
     expect(await runWrite(useGetReview, { id: 9 })).toEqual({ status: 'resolved', value: expected });

@@ -289,7 +289,7 @@ export type WriteRow = {
   guest?: boolean;
 };
 
-const own = <T extends { author?: { id: number }; user?: { id: number } }>(items: T[]) =>
+const own = <T extends { author?: { id?: number }; user?: { id?: number } }>(items: T[]) =>
   items.find((item) => (item.author ?? item.user)?.id === 7)!;
 const signIn = { grant_type: 'password', email: 'robin@kestrune.test', password: 'trailmix' } as const;
 const geojson = { type: 'FeatureCollection', features: [] };

@@ -23,7 +23,7 @@ import { usePopularTags, useTags } from '../tags';
 type Expected = { method: string; path: string; query?: [string, string][]; body?: unknown };
 
 const KINDS = 'City,Region,Country,Park,River,Lake';
-const own = <T extends { author?: { id: number }; user?: { id: number } }>(items: T[]) =>
+const own = <T extends { author?: { id?: number }; user?: { id?: number } }>(items: T[]) =>
   items.find((item) => (item.author ?? item.user)?.id === 7)!;
 
 beforeEach(async () => {

@@ -151,6 +151,16 @@ describe('a damaged stored document', () => {
     },
   );
 
+  it('restores the stored user with its ill-typed fields dropped, and no user for an unusable id', async () => {
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      JSON.stringify({ user: { id: '7', name: 7, first_name: 'Robin', lists: [{ id: 2 }, 'x'] } }),
+    );
+    expect((await start()).getState().user).toStrictEqual({ id: 7, first_name: 'Robin', lists: [{ id: 2 }] });
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify({ user: { id: { value: 7 }, name: 'Robin' } }));
+    expect((await start()).getState().user).toBeNull();
+  });
+
   it('keeps the defaults for fields of the wrong shape and the stored values of the rest', async () => {
     await AsyncStorage.setItem(
       STORAGE_KEY,

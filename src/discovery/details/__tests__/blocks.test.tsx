@@ -428,7 +428,7 @@ describe('AnimatedHeader', () => {
     act(() => row.props.onPhotoPress({ index: 2 }));
     expect(screen.getByTestId('headerImage').props.source[0].uri).toMatch(/contents\/137\/3\.jpg\?w=960/);
     fireEvent.press(screen.getByTestId('headerPicture'));
-    const asset = content.assets!.find((entry) => content.images![2].includes(entry.content_uid))!;
+    const asset = content.assets!.find((entry) => content.images![2].includes(entry.content_uid!))!;
     expect(await opened()).toEqual({
       pathname: `/adventure/eldorado-rim-walk/photos/${asset.id}`,
       params: { content_id: '137', resource_id: '137', resource_type: 'content' },

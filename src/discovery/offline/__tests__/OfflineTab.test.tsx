@@ -118,13 +118,13 @@ describe('Downloads tab', () => {
     );
     const asked = requests.length;
     const [first] = db.contents.filter((content) => downloadIds().includes(content.id));
-    const word = first.name.split(' ')[0].toLowerCase();
+    const word = first.name!.split(' ')[0].toLowerCase();
     fireEvent.changeText(screen.getByTestId('offlineSearch'), word);
-    await waitFor(() => expect(screen.getByText(first.name)).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText(first.name!)).toBeOnTheScreen());
     const shown = screen.getAllByTestId('contentItemContainer').length;
     const expected = db.contents.filter(
       (content) =>
-        downloadIds().includes(content.id) && content.name.toUpperCase().includes(word.toUpperCase()),
+        downloadIds().includes(content.id) && content.name!.toUpperCase().includes(word.toUpperCase()),
     ).length;
     expect(shown).toBe(expected);
     expect(requests).toHaveLength(asked);
@@ -214,20 +214,20 @@ describe('Downloads tab', () => {
     );
     const before = [...downloadIds()];
     const [first] = db.contents.filter((content) => content.id === before[before.length - 1]);
-    expect(screen.getByText(first.name)).toBeOnTheScreen();
+    expect(screen.getByText(first.name!)).toBeOnTheScreen();
     fireEvent.press(await screen.findByTestId('deleteItem-0'));
     await waitFor(() => expect(downloadIds()).not.toContain(first.id));
-    fireEvent.changeText(screen.getByTestId('offlineSearch'), first.name.slice(0, 4));
+    fireEvent.changeText(screen.getByTestId('offlineSearch'), first.name!.slice(0, 4));
     fireEvent.changeText(screen.getByTestId('offlineSearch'), '');
     await act(async () => jest.advanceTimersByTimeAsync(500));
-    expect(screen.queryByText(first.name)).toBeNull();
+    expect(screen.queryByText(first.name!)).toBeNull();
     expect(screen.getAllByTestId('contentItemContainer')).toHaveLength(before.length - 1);
     // Whatever row now stands first, a removal takes only it off the server's list.
     fireEvent.press(await screen.findByTestId('deleteItem-0'));
     await waitFor(() => expect(downloadIds()).toHaveLength(before.length - 2));
     await act(async () => jest.advanceTimersByTimeAsync(500));
     expect(downloadIds()).not.toContain(first.id);
-    expect(screen.queryByText(first.name)).toBeNull();
+    expect(screen.queryByText(first.name!)).toBeNull();
   });
 
   it('keeps the rows when a later fetch fails', async () => {
