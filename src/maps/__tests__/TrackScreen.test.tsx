@@ -458,3 +458,21 @@ describe('the recorder', () => {
     await waitFor(() => expect(sheet().snapPoints).toEqual(points));
   });
 });
+
+describe('the route ids', () => {
+  it.each(['9999999999999999999999', '-1', 'abc', '1e3'])(
+    'an id of %s asks the server for nothing and shows the recorder without a place',
+    async (id) => {
+      const asked: string[] = [];
+      server.events.on('request:start', ({ request }) => {
+        if (/\/(contents|gpx_tracks)\//.test(new URL(request.url).pathname)) asked.push(request.url);
+      });
+      renderRouter('./routes', { initialUrl: `/track?content_id=${id}&gpx_track_id=${id}` });
+      expect(await screen.findByTestId('startButton')).toBeTruthy();
+      await wait(500);
+      expect(asked).toEqual([]);
+      await waitFor(() => expect(sheet().snapPoints).toEqual([220, 220, 220, 220]));
+      expect(screen.getByTestId('addRouteButton')).toBeTruthy();
+    },
+  );
+});
