@@ -9,7 +9,7 @@ import { server } from '@fixtures/server';
 import { fakeOfflineStore } from '@test/fakeOfflineStore';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
-import { ExploreScreen } from '../explore/ExploreScreenView';
+import { ExploreScreen } from '../ExploreScreen';
 import { ListScreen } from '../ListScreen';
 import { OfflineTab } from '../OfflineTab';
 import { SafeArea, signInFixtureUser } from '../testing/cardTestKit';

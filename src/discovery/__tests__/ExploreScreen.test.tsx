@@ -9,8 +9,8 @@ import { server } from '@fixtures/server';
 import { Span } from '@kestrune/ui';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
-import { SafeArea, signInFixtureUser } from '../../testing/cardTestKit';
-import { ExploreScreen } from '../ExploreScreenView';
+import { ExploreScreen } from '../ExploreScreen';
+import { SafeArea, signInFixtureUser } from '../testing/cardTestKit';
 
 const here = { latitude: 40.015, longitude: -105.2705 };
 
