@@ -2,7 +2,7 @@ import { AboutLayout, promos } from '@/core/about';
 import { useUser, type User } from '@/core/api';
 import { useStore } from '@/core/store';
 
-import { ProfileScreen } from './profile/ProfileScreen';
+import { ProfileScreen } from './ProfileScreen';
 
 const NONE: Partial<User> = {};
 

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { useUser, type User } from '@/core/api';
 
-import { ProfileScreen } from './profile/ProfileScreen';
+import { ProfileScreen } from './ProfileScreen';
 
 const NONE: Partial<User> = {};
 
