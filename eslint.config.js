@@ -153,6 +153,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // A function a newcomer can hold: large screens are views over named hooks.
+    rules: {
+      'max-lines-per-function': ['warn', { max: 150, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // A test's describe block holds its cases, and the browser tests' steps read as one road.
+    files: [...TESTS, 'e2e/**'],
+    rules: { 'max-lines-per-function': 'off' },
+  },
+  {
     files: TESTS,
     rules: { '@typescript-eslint/no-require-imports': 'off' },
     languageOptions: {
