@@ -272,7 +272,11 @@ export function EditProfile() {
               imgStyle="rounded-full"
               placeholder="Tap to change"
             />
-            <ProfileFields form={form} locationText={locationText} onLocationFocus={() => setSearching(true)} />
+            <ProfileFields
+              form={form}
+              locationText={locationText}
+              onLocationFocus={() => setSearching(true)}
+            />
           </SectionContainer>
           <SocialAccounts form={form} />
           <Div className="gap-2 py-6">

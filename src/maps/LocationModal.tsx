@@ -228,7 +228,15 @@ function SearchScreen({
 }
 
 /** Above an empty field: "Search Nearby", "Search along a route" and the recent searches' title. */
-function SearchHeader({ onNearby, onRoute, recent }: { onNearby?: () => void; onRoute?: () => void; recent: boolean }) {
+function SearchHeader({
+  onNearby,
+  onRoute,
+  recent,
+}: {
+  onNearby?: () => void;
+  onRoute?: () => void;
+  recent: boolean;
+}) {
   return (
     <Div>
       {onNearby ? (

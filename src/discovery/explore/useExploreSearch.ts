@@ -31,14 +31,17 @@ export function useExploreSearch(hostFilters?: ExploreFilters) {
   const latitude = selectedLocation?.latitude ?? mountPosition?.latitude ?? null;
   const longitude = selectedLocation?.longitude ?? mountPosition?.longitude ?? null;
 
-  const setSelectedLocation = useCallback((value: SelectedLocation | null, force = false) => {
-    setSelectedLocationState((current) => {
-      if (!force && !isLatLng(value?.latitude, value?.longitude)) return current;
-      if (!force && JSON.stringify(value) === JSON.stringify(current)) return current;
-      if (!value?.within) moment.setSearchWithinBounds(false);
-      return value ? { ...value } : ({} as SelectedLocation);
-    });
-  }, [moment]);
+  const setSelectedLocation = useCallback(
+    (value: SelectedLocation | null, force = false) => {
+      setSelectedLocationState((current) => {
+        if (!force && !isLatLng(value?.latitude, value?.longitude)) return current;
+        if (!force && JSON.stringify(value) === JSON.stringify(current)) return current;
+        if (!value?.within) moment.setSearchWithinBounds(false);
+        return value ? { ...value } : ({} as SelectedLocation);
+      });
+    },
+    [moment],
+  );
 
   // Rebuilt only when the route's filters text or the point's coordinates change; the host's
   // filters, the user, the area flag and the camera are taken as they are then.

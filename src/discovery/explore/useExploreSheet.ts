@@ -6,7 +6,10 @@ import type { CardContent } from '../cards';
 import type { SheetHandle } from './ExploreBottomSheet';
 import type { ExploreSearch } from './useExploreSearch';
 
-type SheetInput = Pick<ExploreSearch, 'status' | 'contents' | 'pagesLoaded' | 'latitude' | 'longitude' | 'moment'>;
+type SheetInput = Pick<
+  ExploreSearch,
+  'status' | 'contents' | 'pagesLoaded' | 'latitude' | 'longitude' | 'moment'
+>;
 
 /**
  * The result sheet: its position (closed, the carousel, the list), the result in focus, and the

@@ -1,7 +1,16 @@
 import { useFocusEffect } from 'expo-router';
 import type { Feature, FeatureCollection, Position } from 'geojson';
 import { useColorScheme } from 'nativewind';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
 
 import { mapSdk } from '@/core/map/mapSdk';

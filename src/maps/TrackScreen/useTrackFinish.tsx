@@ -29,7 +29,13 @@ export type TrackFinishInput = {
  * The recorder's two ends: "Finish" saves the activity once (closing the dialog leaves the save
  * running) and opens its review; "Delete" asks first, then forgets it.
  */
-export function useTrackFinish({ activityType, setActivityType, place, setStatus, shiftAnchor }: TrackFinishInput) {
+export function useTrackFinish({
+  activityType,
+  setActivityType,
+  place,
+  setStatus,
+  shiftAnchor,
+}: TrackFinishInput) {
   const { modal } = useModal();
   const { mutateAsync: postGpxTrack } = usePostGpxTrack();
   // What the save reads at the moment of the press.

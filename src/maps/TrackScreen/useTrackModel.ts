@@ -84,7 +84,10 @@ export function useTrackModel() {
     setUserLocation: state.setUserLocation,
     setFlagModalContent: state.setFlagModalContent,
   }));
-  const { place, track, routeLine, routeDistance, onRemoveContent } = useTrackPlace({ content_id, gpx_track_id });
+  const { place, track, routeLine, routeDistance, onRemoveContent } = useTrackPlace({
+    content_id,
+    gpx_track_id,
+  });
   const unit = preferences?.measurementPreference;
 
   const [activityType, setActivityType] = useState<string>(
@@ -120,7 +123,13 @@ export function useTrackModel() {
 
   const sheet = useTrackSheet(status, hasId(place) || hasId(track), Boolean(routeLine));
   const offline = useTrackDownload(place);
-  const finish = useTrackFinish({ activityType, setActivityType, place, setStatus, shiftAnchor: clock.shiftAnchor });
+  const finish = useTrackFinish({
+    activityType,
+    setActivityType,
+    place,
+    setStatus,
+    shiftAnchor: clock.shiftAnchor,
+  });
 
   // While recording the sheet's chart follows the clock, not each fix: one redraw a second.
   const onTrack = pathname.includes('track') && status !== Status.pending;

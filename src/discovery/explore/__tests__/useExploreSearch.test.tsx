@@ -18,7 +18,9 @@ const BOUNDS = '-105.3,40.0,-105.2,40.1';
 
 /** The hook's value at the last commit. */
 const latest: { value?: ExploreSearch } = {};
-const search = new Proxy({} as ExploreSearch, { get: (_target, key) => latest.value![key as keyof ExploreSearch] });
+const search = new Proxy({} as ExploreSearch, {
+  get: (_target, key) => latest.value![key as keyof ExploreSearch],
+});
 function Probe({ host }: { host?: ExploreFilters }) {
   const value = useExploreSearch(host);
   useEffect(() => {
@@ -60,7 +62,10 @@ afterEach(() => server.events.removeAllListeners());
 describe('useExploreSearch', () => {
   it('searches around the position at the first draw, with the host filters under the route filters', async () => {
     const searches = watchSearches();
-    drawSearch(`/explore?filters=${encodeURIComponent('{"type":"Lodging"}')}`, { type: 'Adventure', limit: 5 });
+    drawSearch(`/explore?filters=${encodeURIComponent('{"type":"Lodging"}')}`, {
+      type: 'Adventure',
+      limit: 5,
+    });
     await answered();
     expect(searches).toHaveLength(1);
     expect(Object.fromEntries(searches[0])).toMatchObject({
@@ -88,7 +93,10 @@ describe('useExploreSearch', () => {
     act(() => search.setFilters({ type: 'Adventure', filters: { adventures: { all_tags: 'hiking' } } }));
     await waitFor(() => expect(searches).toHaveLength(2));
     expect(searches[1].get('filters[adventures][all_tags]')).toBe('hiking');
-    expect(JSON.parse(String(app.getSearchParams().filters))).toMatchObject({ latitude: null, longitude: null });
+    expect(JSON.parse(String(app.getSearchParams().filters))).toMatchObject({
+      latitude: null,
+      longitude: null,
+    });
     expect(search.latitude).toBe(here.latitude);
   });
 

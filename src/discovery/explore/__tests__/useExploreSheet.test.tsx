@@ -19,7 +19,9 @@ const found = [{ id: 101, type: 'Adventure', name: 'Royal Arch Trail' }] as Cont
 
 /** The probe's hook value, its moment and its input setter at the last commit. */
 const latest: { sheet?: ExploreSheet; moment?: SearchMoment; setInputs?: (inputs: Inputs) => void } = {};
-const sheet = new Proxy({} as ExploreSheet, { get: (_target, key) => latest.sheet![key as keyof ExploreSheet] });
+const sheet = new Proxy({} as ExploreSheet, {
+  get: (_target, key) => latest.sheet![key as keyof ExploreSheet],
+});
 const moment = { read: () => latest.moment!.read() };
 function Probe() {
   const [inputs, setInputs] = useState<Inputs>({
@@ -38,7 +40,16 @@ function Probe() {
 }
 
 const answer = (inputs: Partial<Inputs>) =>
-  act(() => latest.setInputs!({ status: 'success', contents: [], latitude: 40, longitude: -105, pagesLoaded: 1, ...inputs }));
+  act(() =>
+    latest.setInputs!({
+      status: 'success',
+      contents: [],
+      latitude: 40,
+      longitude: -105,
+      pagesLoaded: 1,
+      ...inputs,
+    }),
+  );
 
 beforeEach(async () => {
   renderRouter({ explore: Probe }, { initialUrl: '/explore' });

@@ -22,7 +22,9 @@ beforeEach(() => {
 });
 
 function renderClock(status: RecordingStatus = Status.recording) {
-  return renderHook(({ current }: { current: RecordingStatus }) => useRecordingClock(current), { initialProps: { current: status } });
+  return renderHook(({ current }: { current: RecordingStatus }) => useRecordingClock(current), {
+    initialProps: { current: status },
+  });
 }
 
 describe('useRecordingClock', () => {

@@ -28,15 +28,18 @@ describe('useTrackSheet', () => {
   it.each([
     [Status.recording, 2, [50, 130, 270, 480]],
     [Status.paused, 3, [50, 220, 350, 610]],
-  ])('a new status of %s puts the sheet at %i at once, and the map follows the user', async (status, index, points) => {
-    const { result, rerender } = renderSheet({ status: Status.pending, hasItem: true, hasRouteLine: true });
-    expect(result.current.followUserLocation).toBe(false);
-    rerender({ status, hasItem: true, hasRouteLine: true });
-    expect(result.current.snapPoints).toEqual(points);
-    expect(result.current.bottomSheetIndex).toBe(index);
-    await nextTurn();
-    expect(result.current.followUserLocation).toBe(true);
-  });
+  ])(
+    'a new status of %s puts the sheet at %i at once, and the map follows the user',
+    async (status, index, points) => {
+      const { result, rerender } = renderSheet({ status: Status.pending, hasItem: true, hasRouteLine: true });
+      expect(result.current.followUserLocation).toBe(false);
+      rerender({ status, hasItem: true, hasRouteLine: true });
+      expect(result.current.snapPoints).toEqual(points);
+      expect(result.current.bottomSheetIndex).toBe(index);
+      await nextTurn();
+      expect(result.current.followUserLocation).toBe(true);
+    },
+  );
 
   it('back to "pending" the map stops following', async () => {
     const { result, rerender } = renderSheet({ status: Status.paused, hasItem: false, hasRouteLine: false });
