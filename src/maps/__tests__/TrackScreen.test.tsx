@@ -475,4 +475,13 @@ describe('the route ids', () => {
       expect(screen.getByTestId('addRouteButton')).toBeTruthy();
     },
   );
+
+  it('with a hostile place id in the route, a search pick is the place and can be removed', async () => {
+    useStore.setState({ selectedContent: { id: 101, name: 'Royal Arch Trail', type: 'Adventure' } as never });
+    renderRouter('./routes', { initialUrl: '/track?content_id=9999999999999999999999' });
+    expect(await screen.findByText('Royal Arch Trail')).toBeTruthy();
+    press('removeContent');
+    await waitFor(() => expect(screen.queryByText('Royal Arch Trail')).toBeNull());
+    expect(await screen.findByTestId('addRouteButton')).toBeTruthy();
+  });
 });
