@@ -155,6 +155,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // A function a newcomer can hold: large screens are views over named hooks.
+    rules: {
+      'max-lines-per-function': ['warn', { max: 150, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // The last screen still over the limit, next to be split into hooks.
+    files: ['src/community/ReviewModal.tsx'],
+    rules: { 'max-lines-per-function': 'off' },
+  },
+  {
+    // A test's describe block holds its cases, and the browser tests' steps read as one road.
+    files: [...TESTS, 'e2e/**'],
+    rules: { 'max-lines-per-function': 'off' },
+  },
+  {
     files: TESTS,
     rules: { '@typescript-eslint/no-require-imports': 'off' },
     languageOptions: {

@@ -60,6 +60,105 @@ function Header() {
 
 type Place = { id?: number | string; name?: string } | null | undefined;
 
+type ProfileForm = ReturnType<typeof useSchemaForm<typeof schema>>;
+
+/** The names, email, home place and description. */
+function ProfileFields({
+  form,
+  locationText,
+  onLocationFocus,
+}: {
+  form: ProfileForm;
+  locationText: string;
+  onLocationFocus: () => void;
+}) {
+  return (
+    <Div className="gap-3">
+      <TextInput
+        form={form}
+        name="first_name"
+        label="First Name"
+        nextInput="last_name"
+        autoCapitalize="words"
+        className="flex-1"
+      />
+      <TextInput
+        form={form}
+        name="last_name"
+        label="Last Name"
+        nextInput="email"
+        autoCapitalize="words"
+        className="flex-1"
+      />
+      <TextInput
+        form={form}
+        name="email"
+        label="Email"
+        nextInput="location"
+        textContentType="emailAddress"
+        autoComplete="email"
+        className="flex-1"
+      />
+      <TextInput
+        form={form}
+        name="location"
+        label="Location"
+        nextInput="description"
+        value={locationText}
+        onFocus={onLocationFocus}
+        className="flex-1"
+      />
+      <TextInput
+        form={form}
+        name="description"
+        label="Description"
+        multiline
+        numberOfLines={4}
+        autoCapitalize="sentences"
+        className="flex-1 min-h-[96px]"
+      />
+    </Div>
+  );
+}
+
+/** The social accounts' addresses. */
+function SocialAccounts({ form }: { form: ProfileForm }) {
+  return (
+    <SectionContainer title="Social Accounts">
+      <Div className="gap-3">
+        <TextInput
+          form={form}
+          name="instagram_url"
+          label="Instagram"
+          leftIcon="instagram"
+          className="flex-1 !pl-10"
+        />
+        <TextInput
+          form={form}
+          name="facebook_url"
+          label="Facebook"
+          leftIcon="facebook"
+          className="flex-1 !pl-10"
+        />
+        <TextInput
+          form={form}
+          name="twitter_url"
+          label="Username"
+          leftIcon="twitter"
+          className="flex-1 !pl-10"
+        />
+        <TextInput
+          form={form}
+          name="link_url"
+          label="Website URL"
+          leftIcon="link"
+          className="flex-1 !pl-10"
+        />
+      </Div>
+    </SectionContainer>
+  );
+}
+
 /** "/settings/edit-profile": picture, names, address, home place, description and social accounts. */
 export function EditProfile() {
   useSignedInPage();
@@ -171,84 +270,13 @@ export function EditProfile() {
               imgStyle="rounded-full"
               placeholder="Tap to change"
             />
-            <Div className="gap-3">
-              <TextInput
-                form={form}
-                name="first_name"
-                label="First Name"
-                nextInput="last_name"
-                autoCapitalize="words"
-                className="flex-1"
-              />
-              <TextInput
-                form={form}
-                name="last_name"
-                label="Last Name"
-                nextInput="email"
-                autoCapitalize="words"
-                className="flex-1"
-              />
-              <TextInput
-                form={form}
-                name="email"
-                label="Email"
-                nextInput="location"
-                textContentType="emailAddress"
-                autoComplete="email"
-                className="flex-1"
-              />
-              <TextInput
-                form={form}
-                name="location"
-                label="Location"
-                nextInput="description"
-                value={locationText}
-                onFocus={() => setSearching(true)}
-                className="flex-1"
-              />
-              <TextInput
-                form={form}
-                name="description"
-                label="Description"
-                multiline
-                numberOfLines={4}
-                autoCapitalize="sentences"
-                className="flex-1 min-h-[96px]"
-              />
-            </Div>
+            <ProfileFields
+              form={form}
+              locationText={locationText}
+              onLocationFocus={() => setSearching(true)}
+            />
           </SectionContainer>
-          <SectionContainer title="Social Accounts">
-            <Div className="gap-3">
-              <TextInput
-                form={form}
-                name="instagram_url"
-                label="Instagram"
-                leftIcon="instagram"
-                className="flex-1 !pl-10"
-              />
-              <TextInput
-                form={form}
-                name="facebook_url"
-                label="Facebook"
-                leftIcon="facebook"
-                className="flex-1 !pl-10"
-              />
-              <TextInput
-                form={form}
-                name="twitter_url"
-                label="Username"
-                leftIcon="twitter"
-                className="flex-1 !pl-10"
-              />
-              <TextInput
-                form={form}
-                name="link_url"
-                label="Website URL"
-                leftIcon="link"
-                className="flex-1 !pl-10"
-              />
-            </Div>
-          </SectionContainer>
+          <SocialAccounts form={form} />
           <Div className="gap-2 py-6">
             <Button
               label="Save Changes"

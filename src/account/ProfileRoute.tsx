@@ -3,7 +3,7 @@ import { useUser, type User } from '@/core/api';
 import { hasId } from '@/core/format/ids';
 import { useStore } from '@/core/store';
 
-import { ProfileScreen } from './profile/ProfileScreen';
+import { ProfileScreen } from './ProfileScreen';
 
 const NONE: Partial<User> = {};
 

@@ -31,6 +31,73 @@ function Header() {
   );
 }
 
+// Debug timers outlive the screen on purpose: the reset lands after the user has moved on.
+const later = (delay: number, run: () => unknown) => setTimeout(() => void run(), delay);
+
+/** Staff only: expire the session, try the crash reporter, reset the one-time states. */
+function DebugSection() {
+  const router = useRouter();
+  const backLater = () => later(BACK_DELAY_MS, () => router.canGoBack() && router.back());
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  return (
+    <SectionContainer title="Debug">
+      <DefaultSettingsRow
+        text="Expire Access Token"
+        testID="expireSessionBtn"
+        action={async () => {
+          await expireSession({ access_token: null });
+          backLater();
+        }}
+      />
+      <DefaultSettingsRow
+        text="Expire Refresh Token"
+        testID="expireSessionBtn"
+        action={async () => {
+          await expireSession({ access_token: null, refresh_token: null });
+          backLater();
+        }}
+      />
+      <DefaultSettingsRow
+        text="Test Sentry"
+        testID="reportSentryBtn"
+        action={() => {
+          useStore.getState().reportSentryMessage(`Testing Sentry: ${new Date().toString()}`);
+          backLater();
+        }}
+      />
+      <DefaultSettingsRow
+        text="Force Crash"
+        testID="forceCrashBtn"
+        action={() => useStore.getState().Sentry().nativeCrash()}
+      />
+      <DefaultSettingsRow
+        text="Reset App Store Review State"
+        testID="resetAppStoreReviewBtn"
+        action={() => {
+          useStore.getState().setIsAppReviewed(null, null);
+          backLater();
+        }}
+      />
+      <DefaultSettingsRow
+        text="Reset Onboarding State"
+        testID="resetOnboarding"
+        action={() => {
+          back();
+          later(RESET_DELAY_MS, () => useStore.getState().setOnboardingRoute(null));
+        }}
+      />
+      <DefaultSettingsRow
+        text="Reset Points State"
+        testID="resetPoints"
+        action={() => {
+          back();
+          later(RESET_DELAY_MS, () => useStore.getState().setLastPointModal(null));
+        }}
+      />
+    </SectionContainer>
+  );
+}
+
 /** "/settings": the distance unit, the account and about pages, staff debugging and the sign-out. */
 export function Settings() {
   useSignedInPage();
@@ -41,10 +108,6 @@ export function Settings() {
     unit: state.preferences.measurementPreference,
   }));
   const [signingOut, setSigningOut] = useState(false);
-  // Debug timers outlive the screen on purpose: the reset lands after the user has moved on.
-  const later = (delay: number, run: () => unknown) => setTimeout(() => void run(), delay);
-  const backLater = () => later(BACK_DELAY_MS, () => router.canGoBack() && router.back());
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
   const checkForUpdates = () => void updateApp?.().catch(() => undefined);
 
   const toggleUnit = () => useStore.getState().setLocalPreferences(unit === 'miles' ? 'kilometers' : 'miles');
@@ -123,63 +186,7 @@ export function Settings() {
           />
           <DefaultSettingsRow text="Check for Updates" action={checkForUpdates} />
         </SectionContainer>
-        {staff ? (
-          <SectionContainer title="Debug">
-            <DefaultSettingsRow
-              text="Expire Access Token"
-              testID="expireSessionBtn"
-              action={async () => {
-                await expireSession({ access_token: null });
-                backLater();
-              }}
-            />
-            <DefaultSettingsRow
-              text="Expire Refresh Token"
-              testID="expireSessionBtn"
-              action={async () => {
-                await expireSession({ access_token: null, refresh_token: null });
-                backLater();
-              }}
-            />
-            <DefaultSettingsRow
-              text="Test Sentry"
-              testID="reportSentryBtn"
-              action={() => {
-                useStore.getState().reportSentryMessage(`Testing Sentry: ${new Date().toString()}`);
-                backLater();
-              }}
-            />
-            <DefaultSettingsRow
-              text="Force Crash"
-              testID="forceCrashBtn"
-              action={() => useStore.getState().Sentry().nativeCrash()}
-            />
-            <DefaultSettingsRow
-              text="Reset App Store Review State"
-              testID="resetAppStoreReviewBtn"
-              action={() => {
-                useStore.getState().setIsAppReviewed(null, null);
-                backLater();
-              }}
-            />
-            <DefaultSettingsRow
-              text="Reset Onboarding State"
-              testID="resetOnboarding"
-              action={() => {
-                back();
-                later(RESET_DELAY_MS, () => useStore.getState().setOnboardingRoute(null));
-              }}
-            />
-            <DefaultSettingsRow
-              text="Reset Points State"
-              testID="resetPoints"
-              action={() => {
-                back();
-                later(RESET_DELAY_MS, () => useStore.getState().setLastPointModal(null));
-              }}
-            />
-          </SectionContainer>
-        ) : null}
+        {staff ? <DebugSection /> : null}
         <SectionContainer showBottomBorder={false}>
           <DefaultSettingsRow
             text="Log Out"

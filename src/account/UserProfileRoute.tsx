@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useUser, type User } from '@/core/api';
 import { routeId } from '@/core/navigation';
 
-import { ProfileScreen } from './profile/ProfileScreen';
+import { ProfileScreen } from './ProfileScreen';
 
 const NONE: Partial<User> = {};
 

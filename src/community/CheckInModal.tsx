@@ -32,11 +32,46 @@ function CheckInErrorText({ children }: { children?: string | null }) {
   return children ? <ErrorText>{children}</ErrorText> : null;
 }
 
+type PhotoSender = Pick<ReturnType<typeof usePhotoContext>, 'uploadAssets' | 'removeAsset'>;
+
+/** Sends a saved check-in's photos; those that do not go through are kept to send again. */
+function sendCheckInPhotos(
+  { uploadAssets, removeAsset }: PhotoSender,
+  place: { id?: number | string | null; name?: unknown },
+  checkInId: number | string | null | undefined,
+  files: PhotoAsset[],
+) {
+  const sent: PhotoAsset[] = [];
+  const placeName = typeof place.name === 'string' ? place.name.trim() : '';
+  void uploadAssets({
+    item_id: checkInId,
+    content_id: place.id,
+    files,
+    success: (asset) => {
+      if (asset.id !== undefined && asset.id !== null) sent.push(asset);
+      removeAsset(asset);
+    },
+  })
+    .catch((failure: unknown) => console.warn('Check-in photos not uploaded', failure))
+    .then(() =>
+      keepUnsentPhotos(
+        {
+          target: { content_id: place.id },
+          destination: { content_id: place.id, item_id: checkInId },
+          where: placeName ? `your check-in at ${placeName}` : 'your check-in',
+          there: placeName ? `to ${placeName}` : 'to that place',
+        },
+        files,
+        sent,
+      ),
+    );
+}
+
 /** "Check in": the place, a few words and photos; it closes, then saves and confirms. */
 export function CheckInModal() {
   const { content_id, editLocation } = useLocalSearchParams<Params>();
   const target: DraftTarget = { content_id };
-  const { uploadAssets, removeAsset } = usePhotoContext();
+  const photos = usePhotoContext();
   const pathname = useScreenPath();
   const [draft] = useState(() => drafts.get<CheckInDraft>(DraftScreen.checkIn, target));
   const form = useForm<CheckInForm>({
@@ -112,30 +147,7 @@ export function CheckInModal() {
       params: { content_id: String(place.id), item_id: String(checkIn?.id ?? '') },
     } as Href);
 
-    const sent: PhotoAsset[] = [];
-    const placeName = typeof place.name === 'string' ? place.name.trim() : '';
-    void uploadAssets({
-      item_id: checkIn?.id,
-      content_id: place.id,
-      files,
-      success: (asset) => {
-        if (asset.id !== undefined && asset.id !== null) sent.push(asset);
-        removeAsset(asset);
-      },
-    })
-      .catch((failure: unknown) => console.warn('Check-in photos not uploaded', failure))
-      .then(() =>
-        keepUnsentPhotos(
-          {
-            target: { content_id: place.id },
-            destination: { content_id: place.id, item_id: checkIn?.id },
-            where: placeName ? `your check-in at ${placeName}` : 'your check-in',
-            there: placeName ? `to ${placeName}` : 'to that place',
-          },
-          files,
-          sent,
-        ),
-      );
+    sendCheckInPhotos(photos, place, checkIn?.id, files);
   };
 
   const submit = () => {

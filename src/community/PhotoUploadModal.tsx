@@ -28,24 +28,32 @@ type Params = {
 
 type NewPhotoDraft = { assets: PhotoAsset[] };
 
-/** "Add Photos": photos for a place, a check-in or review, or a recorded activity. */
-export function PhotoUploadModal() {
+/** The records the route names, and the key its unsent photos are kept under. */
+function usePhotoTarget() {
   const params = useLocalSearchParams<Params>();
-  const { editLocation } = params;
-  const id = routeId(params.id);
-  const content_id = routeId(params.content_id);
-  const item_id = routeId(params.item_id);
-  const gpx_track_id = routeId(params.gpx_track_id);
-  // Photos for a record named by a bad id belong nowhere: nothing is looked up and nothing is sent.
-  const badTarget = [params.id, params.content_id, params.item_id, params.gpx_track_id].some(isBadRouteId);
-  const photo = usePhotoContext();
-  const { assets, assetLocation, selectedContent, setSelectedContent, nearestContent } = photo;
   // Kept under the route's own texts, so a bad id never takes the photos kept without one.
   const target: DraftTarget = {
     content_id: params.content_id,
     item_id: params.item_id,
     gpx_track_id: params.gpx_track_id,
   };
+  return {
+    editLocation: params.editLocation,
+    id: routeId(params.id),
+    content_id: routeId(params.content_id),
+    item_id: routeId(params.item_id),
+    gpx_track_id: routeId(params.gpx_track_id),
+    // Photos for a record named by a bad id belong nowhere: nothing is looked up and nothing is sent.
+    badTarget: [params.id, params.content_id, params.item_id, params.gpx_track_id].some(isBadRouteId),
+    target,
+  };
+}
+
+/** "Add Photos": photos for a place, a check-in or review, or a recorded activity. */
+export function PhotoUploadModal() {
+  const { editLocation, id, content_id, item_id, gpx_track_id, badTarget, target } = usePhotoTarget();
+  const photo = usePhotoContext();
+  const { assets, assetLocation, selectedContent, setSelectedContent, nearestContent } = photo;
   // Photos that were not sent last time come back with the form.
   const [restored] = useState(() => drafts.take<NewPhotoDraft>(DraftScreen.newPhoto, target)?.assets ?? []);
   const form = useForm<{ assets: PhotoAsset[] }>({ defaultValues: { assets: restored } });

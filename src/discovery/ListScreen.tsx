@@ -6,8 +6,8 @@ import { useCreateNewList, type UserList } from '@/core/api';
 import { useStore, useStoreHydrated } from '@/core/store';
 import { Div } from '@kestrune/ui/typography/elements';
 
-import { ExploreScreen } from './explore/ExploreScreenView';
 import type { ExploreFilters } from './explore/search';
+import { ExploreScreen } from './ExploreScreen';
 import { ListScreenHeader } from './lists/ListScreenHeader';
 import { listTitle, routeListId } from './lists/listTitle';
 import { SavedListEmpty } from './lists/SavedListEmpty';

@@ -1,7 +1,7 @@
 import { AboutLayout, promos } from '@/core/about';
 import { useIsSignedIn } from '@/core/auth';
 
-import { SavesScreen } from './lists/SavesScreen';
+import { SavesScreen } from './SavesScreen';
 
 export function ListsTab() {
   const signedIn = useIsSignedIn();

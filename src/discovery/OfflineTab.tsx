@@ -1,7 +1,7 @@
 import { AboutLayout, promos } from '@/core/about';
 import { useIsSignedIn } from '@/core/auth';
 
-import { OfflineScreen } from './offline/OfflineScreen';
+import { OfflineScreen } from './OfflineScreen';
 
 export function OfflineTab() {
   const signedIn = useIsSignedIn();

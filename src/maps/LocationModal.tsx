@@ -172,20 +172,11 @@ function SearchScreen({
   };
 
   const header = empty ? (
-    <Div>
-      {showRoute ? (
-        <HeaderRow icon="location-arrow" label="Search Nearby" testID="searchNearby" onPress={searchNearby} />
-      ) : null}
-      {showRoute && setList ? (
-        <HeaderRow
-          icon="route"
-          label="Search along a route"
-          testID="searchAlongRoute"
-          onPress={() => setShowNewRouteModal?.(true)}
-        />
-      ) : null}
-      {showPreviousSearches ? <H5 className="px-4 pt-4 pb-1 !font-onest-bold">Recent</H5> : null}
-    </Div>
+    <SearchHeader
+      onNearby={showRoute ? searchNearby : undefined}
+      onRoute={showRoute && setList ? () => setShowNewRouteModal?.(true) : undefined}
+      recent={showPreviousSearches}
+    />
   ) : null;
 
   const footer =
@@ -240,6 +231,29 @@ function SearchScreen({
         showPreviousSearches
       />
     </View>
+  );
+}
+
+/** Above an empty field: "Search Nearby", "Search along a route" and the recent searches' title. */
+function SearchHeader({
+  onNearby,
+  onRoute,
+  recent,
+}: {
+  onNearby?: () => void;
+  onRoute?: () => void;
+  recent: boolean;
+}) {
+  return (
+    <Div>
+      {onNearby ? (
+        <HeaderRow icon="location-arrow" label="Search Nearby" testID="searchNearby" onPress={onNearby} />
+      ) : null}
+      {onRoute ? (
+        <HeaderRow icon="route" label="Search along a route" testID="searchAlongRoute" onPress={onRoute} />
+      ) : null}
+      {recent ? <H5 className="px-4 pt-4 pb-1 !font-onest-bold">Recent</H5> : null}
+    </Div>
   );
 }
 

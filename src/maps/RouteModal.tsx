@@ -40,6 +40,20 @@ const isStop = (entry: SearchResult): entry is SearchResult & Stop =>
 const rowKey = (row: Row) =>
   '_id' in row ? `placeholder-${row._id}` : `${(row as SearchEntry).type}-${row.id}-${row.name}`;
 
+/** Whether the keyboard is up (the search button then gives way to the list). */
+function useKeyboardUp() {
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardUp(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardUp(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return keyboardUp;
+}
+
 /** "New route": a departure and a destination picked from the search, handed on for a search along them. */
 export function RouteModal({ visible = false, onClose, setList, showPreviousSearches }: RouteModalProps) {
   const { modal } = useModal();
@@ -53,22 +67,13 @@ export function RouteModal({ visible = false, onClose, setList, showPreviousSear
   const pressedSlot = useRef<Slot | null>(null);
   const [query, setQuery] = useState<string | null>('');
   const [answer, setAnswer] = useState<SearchResult[] | null>(null);
-  const [keyboardUp, setKeyboardUp] = useState(false);
+  const keyboardUp = useKeyboardUp();
 
   useFocusEffect(
     useCallback(() => {
       useStore.getState().getUserLocation();
     }, []),
   );
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardUp(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardUp(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   const changeQuery = useCallback(
     (text: string | null) => {

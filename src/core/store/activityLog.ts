@@ -61,27 +61,8 @@ const newer = (a: string, b: string) => {
   return (x[0] ?? 0) - (y[0] ?? 0) || (x[1] ?? 0) - (y[1] ?? 0);
 };
 
-/** The log of one store. `sync` follows the store's activity; `restore` reads it back at start. */
-export function createActivityLog(storage: ActivityStorage, onError: (error: unknown) => void) {
-  let head: Head | null = null;
-  let headText = '';
-  /** The lines last seen, by identity: the recorder appends to them in place. */
-  let lines: ActivityPoint[][] | null = null;
-  let loggedLines = 0;
-  let loggedLast = 0;
-  let chunkIndex = -1;
-  let chunk: Chunk | null = null;
-  let chunkPoints = 0;
-
-  // A storage call that fails, at once or later, is reported and never stops the recording.
-  const quietly = (run: () => Promise<unknown>) => {
-    try {
-      run().catch(onError);
-    } catch (error) {
-      onError(error);
-    }
-  };
-
+/** Writes that end with each key's latest value: a refused one is retried, and reported once until it goes through. */
+function createWriteQueue(storage: ActivityStorage, onError: (error: unknown) => void) {
   /** The value each key must end up with, until a write of it has succeeded. */
   const pending = new Map<string, string>();
   const failing = new Set<string>();
@@ -118,6 +99,40 @@ export function createActivityLog(storage: ActivityStorage, onError: (error: unk
     retry = null;
     for (const key of failing) if (pending.has(key)) send(key, pending.get(key)!);
   }
+  return {
+    write,
+    /** Drops the values still to be written under a prefix. */
+    forget: (prefix: string) => {
+      for (const key of pending.keys()) if (key.startsWith(prefix)) pending.delete(key);
+    },
+    retryFailing: () => {
+      if (failing.size > 0) retryFailed();
+    },
+  };
+}
+
+/** The log of one store. `sync` follows the store's activity; `restore` reads it back at start. */
+export function createActivityLog(storage: ActivityStorage, onError: (error: unknown) => void) {
+  let head: Head | null = null;
+  let headText = '';
+  /** The lines last seen, by identity: the recorder appends to them in place. */
+  let lines: ActivityPoint[][] | null = null;
+  let loggedLines = 0;
+  let loggedLast = 0;
+  let chunkIndex = -1;
+  let chunk: Chunk | null = null;
+  let chunkPoints = 0;
+
+  // A storage call that fails, at once or later, is reported and never stops the recording.
+  const quietly = (run: () => Promise<unknown>) => {
+    try {
+      run().catch(onError);
+    } catch (error) {
+      onError(error);
+    }
+  };
+
+  const { write, forget, retryFailing } = createWriteQueue(storage, onError);
 
   const writeHead = () => {
     if (!head) return;
@@ -131,7 +146,7 @@ export function createActivityLog(storage: ActivityStorage, onError: (error: unk
     if (!head) return;
     const prefix = chunkPrefix(head.id);
     const keys = Array.from({ length: chunkIndex + 1 }, (_, index) => `${prefix}${index}`);
-    for (const key of pending.keys()) if (key.startsWith(prefix)) pending.delete(key);
+    forget(prefix);
     const ended: Head = { id: head.id, cleared: true };
     head = null;
     headText = '';
@@ -191,7 +206,7 @@ export function createActivityLog(storage: ActivityStorage, onError: (error: unk
     head.properties = properties;
     writeHead();
     if (touched && chunk) write(`${chunkPrefix(head.id)}${chunkIndex}`, JSON.stringify(chunk));
-    if (failing.size > 0) retryFailed();
+    retryFailing();
   }
 
   /**

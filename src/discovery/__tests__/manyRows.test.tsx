@@ -10,7 +10,7 @@ import { signInFixtureUser } from '@test/apiRequests';
 import { fakeOfflineStore } from '@test/fakeOfflineStore';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
-import { ExploreScreen } from '../explore/ExploreScreenView';
+import { ExploreScreen } from '../ExploreScreen';
 import { ListScreen } from '../ListScreen';
 import { OfflineTab } from '../OfflineTab';
 import { SafeArea } from '../testing/cardTestKit';

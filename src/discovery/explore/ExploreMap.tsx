@@ -188,6 +188,49 @@ type LocationManagerLike = {
   setMinDisplacement?: (metres: number) => void;
 };
 
+/** The native puck draws the position; its fixes reach the store through the SDK's location manager. */
+function useDevicePosition() {
+  const onUserUpdate = useCallback(
+    (update: { coords?: { latitude?: number; longitude?: number }; timestamp?: number }) => {
+      const { latitude, longitude } = update?.coords ?? {};
+      if (latitude == null || longitude == null) return;
+      const state = useStore.getState();
+      const stored = state.userLocation as { timestamp?: number } | null | undefined;
+      const fixTime = Number(update.timestamp);
+      // Both times are milliseconds: write when the stored fix is unstamped or a minute older than this one.
+      const stale =
+        stored?.timestamp == null ||
+        (Number.isFinite(fixTime) && fixTime - Number(stored.timestamp) > PUCK_MAX_AGE_MS);
+      if (stale)
+        state.setUserLocation({
+          latitude,
+          longitude,
+          timestamp: Number.isFinite(fixTime) ? fixTime : Date.now(),
+        } as never);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    const manager = (mapSdk as { locationManager?: LocationManagerLike }).locationManager;
+    if (!manager?.addListener) return;
+    try {
+      manager.setMinDisplacement?.(1);
+      manager.addListener(onUserUpdate);
+    } catch (error) {
+      console.warn('The device position is not followed:', error);
+      return;
+    }
+    return () => {
+      try {
+        manager.removeListener?.(onUserUpdate);
+      } catch {
+        // already stopped
+      }
+    };
+  }, [onUserUpdate]);
+}
+
 /** The full-screen explore map: clustered results, route, marked point and the user's position. */
 export const ExploreMap = memo(
   forwardRef<MapHandle, ExploreMapProps>(function ExploreMap(
@@ -195,7 +238,7 @@ export const ExploreMap = memo(
       cameraRef,
       contents,
       list,
-      mapEvent,
+      mapEvent: mapEventRef,
       setIsUserInteraction,
       selectedContent,
       bottomSheetIndex,
@@ -216,7 +259,9 @@ export const ExploreMap = memo(
     const [loaded, setLoaded] = useState(false);
     const fitTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
     const latest = useRef({ contents, filters, bottomSheetIndex, centerMarker });
-    latest.current = { contents, filters, bottomSheetIndex, centerMarker };
+    useEffect(() => {
+      latest.current = { contents, filters, bottomSheetIndex, centerMarker };
+    });
 
     useEffect(() => {
       setCenterMarker(null);
@@ -247,11 +292,11 @@ export const ExploreMap = memo(
     const onCameraChanged = useCallback(
       (event: CameraEvent) => {
         const summary = formatEvent(event);
-        if (summary.properties.visibleBounds === mapEvent.current?.properties?.visibleBounds) return;
-        mapEvent.current = summary;
+        if (summary.properties.visibleBounds === mapEventRef.current?.properties?.visibleBounds) return;
+        mapEventRef.current = summary;
         setIsUserInteraction(summary.properties.isUserInteraction);
       },
-      [mapEvent, setIsUserInteraction],
+      [mapEventRef, setIsUserInteraction],
     );
 
     const onLongPress = useCallback(
@@ -297,46 +342,7 @@ export const ExploreMap = memo(
       [cameraRef, mapRef, scrollToIndex, setBottomSheetIndex, setListIndex],
     );
 
-    const onUserUpdate = useCallback(
-      (update: { coords?: { latitude?: number; longitude?: number }; timestamp?: number }) => {
-        const { latitude, longitude } = update?.coords ?? {};
-        if (latitude == null || longitude == null) return;
-        const state = useStore.getState();
-        const stored = state.userLocation as { timestamp?: number } | null | undefined;
-        const fixTime = Number(update.timestamp);
-        // Both times are milliseconds: write when the stored fix is unstamped or a minute older than this one.
-        const stale =
-          stored?.timestamp == null ||
-          (Number.isFinite(fixTime) && fixTime - Number(stored.timestamp) > PUCK_MAX_AGE_MS);
-        if (stale)
-          state.setUserLocation({
-            latitude,
-            longitude,
-            timestamp: Number.isFinite(fixTime) ? fixTime : Date.now(),
-          } as never);
-      },
-      [],
-    );
-
-    // The native puck draws the position; its updates reach the store through the SDK's location manager.
-    useEffect(() => {
-      const manager = (mapSdk as { locationManager?: LocationManagerLike }).locationManager;
-      if (!manager?.addListener) return;
-      try {
-        manager.setMinDisplacement?.(1);
-        manager.addListener(onUserUpdate);
-      } catch (error) {
-        console.warn('The device position is not followed:', error);
-        return;
-      }
-      return () => {
-        try {
-          manager.removeListener?.(onUserUpdate);
-        } catch {
-          // already stopped
-        }
-      };
-    }, [onUserUpdate]);
+    useDevicePosition();
 
     const showSelected = bottomSheetIndex === 1 && selectedContent?.id != null;
 

@@ -1,7 +1,16 @@
 import { useFocusEffect } from 'expo-router';
 import type { Feature, FeatureCollection, Position } from 'geojson';
 import { useColorScheme } from 'nativewind';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
 
 import { mapSdk } from '@/core/map/mapSdk';
@@ -107,6 +116,55 @@ const USER_TRACK_PARTS = [
 
 const MOVE_MS = 600;
 
+/** How many times the screen has had the focus. */
+function useFocusCount() {
+  const [focusCount, setFocusCount] = useState(0);
+  useFocusEffect(useCallback(() => setFocusCount((count) => count + 1), []));
+  return focusCount;
+}
+
+/** The chart's marker: on the place, or where the chart points; it moves on the animation thread. */
+function useChartMarker(
+  resourceId: MapResource['id'],
+  place: ReturnType<typeof resourcePosition>,
+  followPoint: AdventureMapProps['followPoint'],
+  locationFromChart: AdventureMapProps['locationFromChart'],
+) {
+  const placeKey = place ? place.join(',') : '';
+  const markerPlace = useMemo(() => ({ id: resourceId, position: place }), [resourceId, placeKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  const followKey = followPoint ? followPoint.join(',') : '';
+  const pinned = useMemo(() => followPoint ?? null, [followKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The marker follows the chart on the animation thread; the map component is not drawn again.
+  const markerProps = useAnimatedProps(
+    () => ({ shape: JSON.stringify(markerShape(markerPlace, pinned, locationFromChart?.value)) }),
+    [markerPlace, pinned, locationFromChart],
+  );
+  const firstMarker = useMemo(
+    () => markerShape(markerPlace, pinned, locationFromChart?.value),
+    [markerPlace, pinned, locationFromChart],
+  );
+  return { markerProps, firstMarker };
+}
+
+/** A move of the map by hand stops the camera following the user. */
+function useStopFollowingByHand(
+  callbacks: RefObject<{ setFollowUserLocation?: AdventureMapProps['setFollowUserLocation'] }>,
+) {
+  const gestureMoved = useRef(false);
+  const onCameraChanged = useCallback((state: MapIdleState) => {
+    if (state?.gestures?.isGestureActive) gestureMoved.current = true;
+  }, []);
+  const onMapIdle = useCallback(
+    (state: MapIdleState) => {
+      const byHand = gestureMoved.current || Boolean(state?.gestures?.isGestureActive);
+      gestureMoved.current = false;
+      if (byHand) callbacks.current.setFollowUserLocation?.(false);
+    },
+    [callbacks],
+  );
+  return { onCameraChanged, onMapIdle };
+}
+
 /** One place or recorded track on the map: route, start dot, chart marker, the user's track and puck. */
 function AdventureMapView({
   resource,
@@ -137,7 +195,7 @@ function AdventureMapView({
 
   const cameraRef = useRef<CameraHandle>(null);
   const [loaded, setLoaded] = useState(false);
-  const [focusCount, setFocusCount] = useState(0);
+  const focusCount = useFocusCount();
   const [centre] = useState(() => firstCentre(resource, userLocation));
   const following = Boolean(followUserLocation) && loaded;
 
@@ -145,8 +203,6 @@ function AdventureMapView({
   useLayoutEffect(() => {
     callbacks.current = { onLoad, setFollowUserLocation, onPress, following };
   });
-
-  useFocusEffect(useCallback(() => setFocusCount((count) => count + 1), []));
 
   useEffect(() => {
     if (loaded) callbacks.current.onLoad?.(false);
@@ -188,32 +244,12 @@ function AdventureMapView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded, focusCount, resourceId, placeKey, fit]);
 
-  const markerPlace = useMemo(() => ({ id: resourceId, position: place }), [resourceId, placeKey]); // eslint-disable-line react-hooks/exhaustive-deps
-  const followKey = followPoint ? followPoint.join(',') : '';
-  const pinned = useMemo(() => followPoint ?? null, [followKey]); // eslint-disable-line react-hooks/exhaustive-deps
-  // The marker follows the chart on the animation thread; the map component is not drawn again.
-  const markerProps = useAnimatedProps(
-    () => ({ shape: JSON.stringify(markerShape(markerPlace, pinned, locationFromChart?.value)) }),
-    [markerPlace, pinned, locationFromChart],
-  );
-  const firstMarker = useMemo(
-    () => markerShape(markerPlace, pinned, locationFromChart?.value),
-
-    [markerPlace, pinned, locationFromChart],
-  );
+  const { markerProps, firstMarker } = useChartMarker(resourceId, place, followPoint, locationFromChart);
 
   const [trackShapes] = useState(createTrackShapes);
   const userTrack = useMemo(() => trackShapes(userGeojson, recording), [trackShapes, userGeojson, recording]);
 
-  const gestureMoved = useRef(false);
-  const onCameraChanged = useCallback((state: MapIdleState) => {
-    if (state?.gestures?.isGestureActive) gestureMoved.current = true;
-  }, []);
-  const onMapIdle = useCallback((state: MapIdleState) => {
-    const byHand = gestureMoved.current || Boolean(state?.gestures?.isGestureActive);
-    gestureMoved.current = false;
-    if (byHand) callbacks.current.setFollowUserLocation?.(false);
-  }, []);
+  const { onCameraChanged, onMapIdle } = useStopFollowingByHand(callbacks);
 
   return (
     <mapSdk.MapView

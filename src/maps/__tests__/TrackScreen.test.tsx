@@ -458,3 +458,30 @@ describe('the recorder', () => {
     await waitFor(() => expect(sheet().snapPoints).toEqual(points));
   });
 });
+
+describe('the route ids', () => {
+  it.each(['9999999999999999999999', '-1', 'abc', '1e3'])(
+    'an id of %s asks the server for nothing and shows the recorder without a place',
+    async (id) => {
+      const asked: string[] = [];
+      server.events.on('request:start', ({ request }) => {
+        if (/\/(contents|gpx_tracks)\//.test(new URL(request.url).pathname)) asked.push(request.url);
+      });
+      renderRouter('./routes', { initialUrl: `/track?content_id=${id}&gpx_track_id=${id}` });
+      expect(await screen.findByTestId('startButton')).toBeTruthy();
+      await wait(500);
+      expect(asked).toEqual([]);
+      await waitFor(() => expect(sheet().snapPoints).toEqual([220, 220, 220, 220]));
+      expect(screen.getByTestId('addRouteButton')).toBeTruthy();
+    },
+  );
+
+  it('with a hostile place id in the route, a search pick is the place and can be removed', async () => {
+    useStore.setState({ selectedContent: { id: 101, name: 'Royal Arch Trail', type: 'Adventure' } as never });
+    renderRouter('./routes', { initialUrl: '/track?content_id=9999999999999999999999' });
+    expect(await screen.findByText('Royal Arch Trail')).toBeTruthy();
+    press('removeContent');
+    await waitFor(() => expect(screen.queryByText('Royal Arch Trail')).toBeNull());
+    expect(await screen.findByTestId('addRouteButton')).toBeTruthy();
+  });
+});

@@ -7,8 +7,8 @@ import { useStore } from '@/core/store';
 import { server } from '@fixtures/server';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
+import { ExploreScreen } from '../../ExploreScreen';
 import { SafeArea } from '../../testing/cardTestKit';
-import { ExploreScreen } from '../ExploreScreenView';
 
 // The shipped mock draws no handle: this one draws it above the sheet's content.
 jest.mock('@gorhom/bottom-sheet', () => {

@@ -10,8 +10,8 @@ import { Span } from '@kestrune/ui';
 import { signInFixtureUser } from '@test/apiRequests';
 import { createTestQueryClient } from '@test/renderWithProviders';
 
-import { SafeArea } from '../../testing/cardTestKit';
-import { ExploreScreen } from '../ExploreScreenView';
+import { ExploreScreen } from '../ExploreScreen';
+import { SafeArea } from '../testing/cardTestKit';
 
 const here = { latitude: 40.015, longitude: -105.2705 };
 

@@ -5,7 +5,7 @@ import { SharedList } from '@/community';
 import type { User } from '@/core/api';
 import { Div } from '@kestrune/ui/typography/elements';
 
-import { ProfileHeader } from './ProfileHeader';
+import { ProfileHeader } from './profile/ProfileHeader';
 
 export type ProfileScreenProps = {
   user: Partial<User>;

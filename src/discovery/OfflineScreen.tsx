@@ -1,6 +1,6 @@
 import { Div } from '@kestrune/ui/typography/elements';
 
-import { OfflineList } from './OfflineList';
+import { OfflineList } from './offline/OfflineList';
 
 export function OfflineScreen() {
   return (
