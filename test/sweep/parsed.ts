@@ -19,13 +19,17 @@ export function sentRecords(body: unknown): unknown[] {
   return [body];
 }
 
-/** The value with its null members and null fields taken out, at every depth: what a reader can use. */
+/**
+ * The value with its null members and null fields taken out, at every depth: what a reader can use.
+ * Fields come in name order, since a parsed record need not keep the order they were sent in.
+ */
 function readable(value: unknown): unknown {
   if (Array.isArray(value)) return value.filter((item) => item !== null).map(readable);
   if (isRecord(value)) {
     return Object.fromEntries(
       Object.entries(value)
         .filter(([, field]) => field !== null && field !== undefined)
+        .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
         .map(([key, field]) => [key, readable(field)]),
     );
   }

@@ -101,6 +101,8 @@ const USER_READS = [
   'created_at',
   'updated_at',
 ];
+// A tag is known by its slug, not an id: the id rules don't apply to its members.
+const TAGS_BY_SLUG = 'tags are named by their slug, without an id';
 const TAG_READS = ['slug', 'name', 'type', 'images'];
 const TRACK_READS = [
   'name',
@@ -158,9 +160,6 @@ const tagGroups = (body: unknown) =>
       ? body
       : [];
 
-// Until these records have their schemas: the reads lists wait for the rows to lose `asItCame`.
-const NOT_PARSED = 'the read step passes the answer on without checking its fields';
-
 export const READS: ReadRow[] = [
   {
     hook: 'useContent',
@@ -184,7 +183,6 @@ export const READS: ReadRow[] = [
     use: () => useUser({ user_id: 7, profile: true }),
     kind: 'record',
     reads: USER_READS,
-    asItCame: NOT_PARSED,
   },
   {
     hook: 'useUser',
@@ -192,7 +190,6 @@ export const READS: ReadRow[] = [
     use: () => useUser({ user_id: 8 }),
     kind: 'record',
     reads: USER_READS,
-    asItCame: NOT_PARSED,
   },
   {
     hook: 'useSubscriptions',
@@ -209,7 +206,7 @@ export const READS: ReadRow[] = [
     records: (data) => data,
     sent: tagGroups,
     reads: TAG_READS,
-    asItCame: NOT_PARSED,
+    asItCame: TAGS_BY_SLUG,
   },
   {
     hook: 'usePopularTags',
@@ -223,7 +220,7 @@ export const READS: ReadRow[] = [
         (POPULAR_TAG_SLUGS as readonly unknown[]).includes((tag as { slug?: unknown } | null)?.slug),
       ),
     reads: TAG_READS,
-    asItCame: NOT_PARSED,
+    asItCame: TAGS_BY_SLUG,
   },
   {
     hook: 'usePhotos',
@@ -263,7 +260,6 @@ export const READS: ReadRow[] = [
     kind: 'list',
     records: pageData,
     reads: TRACK_READS,
-    asItCame: NOT_PARSED,
   },
   {
     hook: 'useGpxTrack',
@@ -273,7 +269,7 @@ export const READS: ReadRow[] = [
     // The track is laid over the parameters it was asked with.
     added: ['gpx_track_id'],
     reads: TRACK_READS,
-    asItCame: NOT_PARSED,
+    asItCame: 'the track is laid over the parameters it was asked with, so even no track gives them back',
   },
 ];
 
