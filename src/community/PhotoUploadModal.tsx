@@ -53,7 +53,7 @@ export function PhotoUploadModal() {
     if (id || content_id || item_id) return;
     let current = true;
     nearestContent((found) => {
-      if (current && !picked.current) setSelectedContent((found ?? {}) as never);
+      if (current && !picked.current) setSelectedContent(found ?? {});
     });
     return () => {
       current = false;
@@ -76,7 +76,7 @@ export function PhotoUploadModal() {
     const choice = store.selectedContent;
     if (choice !== storeSelectionBefore.current && isIdentified(choice)) {
       picked.current = true;
-      setSelectedContent(choice as never);
+      setSelectedContent(choice);
       // The store's own selection belongs to the recorder and the check-in; it is left as it was.
       store.setSelectedContent(storeSelectionBefore.current);
     }

@@ -1,4 +1,5 @@
 // The recorded-activity screen's texts and changes, worked out from a track. Pure.
+import type { GpxTrack } from '@/core/api';
 import { miToKm, msToTime, mToFt, timeOfDay } from '@/core/format';
 
 export type TrackPhoto = { id?: number | string | null; content_url?: string | null };
@@ -10,7 +11,7 @@ export type TrackRecord = {
   route_distance?: number | null;
   route_elevation_gain?: number | null;
   route_duration?: number | null;
-  geojson?: unknown;
+  geojson?: GpxTrack['geojson'];
   latitude?: number | null;
   longitude?: number | null;
   location?: { latitude?: number | null; longitude?: number | null } | null;
