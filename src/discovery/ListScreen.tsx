@@ -27,9 +27,7 @@ export function ListScreen() {
   const lists = useStore((state) => state.user?.lists);
   const found = useMemo(
     () =>
-      (Array.isArray(lists) ? (lists as UserList[]) : []).find(
-        (entry) => listId != null && Number(entry?.id) === Number(listId),
-      ) ?? null,
+      (lists ?? []).find((entry) => listId != null && Number(entry.id) === Number(listId)) ?? null,
     [lists, listId],
   );
   if (!hydrated) return <Div testID="savedListWaiting" className="flex-1 default-bg" />;

@@ -73,7 +73,7 @@ export const ContentList = memo(function ContentList({
   marginBottom = 80,
 }: ContentListProps) {
   const [itemSize, setItemSize] = useState(DEFAULT_ITEM_SIZE);
-  const data = useMemo(() => (Array.isArray(contents) ? contents : []), [contents]);
+  const data = useMemo(() => contents ?? [], [contents]);
 
   const reportSize = useCallback((next: number) => {
     if (Number.isFinite(next) && next > 0) setItemSize((current) => (current === next ? current : next));
