@@ -105,6 +105,7 @@ export const ContentList = memo(function ContentList({
 
   return (
     <GestureList<CardContent>
+      // The kit also hands its refresh placeholders ({ _id }) to the row, which draws them as skeletons.
       ref={listRef as never}
       testID="contentList"
       data={data}
