@@ -224,6 +224,7 @@ export function ReviewModal() {
   const { uploadAssets, removeAsset } = usePhotoContext();
   const target: DraftTarget = hasId(id) ? { review_id: id } : { content_id, gpx_track_id };
   const [draft] = useState(() => drafts.get<ReviewDraft>(DraftScreen.review, target));
+  // The form also carries the loaded review's other fields, which the form schema's type leaves out.
   const form = useSchemaForm(reviewSchema, {
     defaultValues: draft?.values ?? { id, value: 0, tags: [], assets: [], body: null },
   }) as unknown as ReviewForm;

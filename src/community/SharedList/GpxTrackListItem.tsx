@@ -28,8 +28,7 @@ export function mapPicture(location: GpxTrack['location'] | null | undefined) {
 
 /** The picture of a track: its first photo, else the map picture of its location. */
 export const trackPicture = (track: Pick<GpxTrack, 'images' | 'location'>) =>
-  pictureAddress(track.images?.[0]?.content_url) ||
-  mapPicture(track.location);
+  pictureAddress(track.images?.[0]?.content_url) || mapPicture(track.location);
 
 // The schema's numbers are finite; a missing or null measure counts as none.
 const finite = (value: number | null | undefined) => value ?? 0;

@@ -61,7 +61,7 @@ export function openPhotoRoute(
   // fake ones that leave the promise and I/O queues alone.
   if (fakeTimers) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   else jest.useRealTimers();
-  act(() => router.push(path as never));
+  act(() => router.push(path));
   return { ...view, queryClient };
 }
 

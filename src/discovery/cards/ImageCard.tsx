@@ -79,9 +79,7 @@ export const ImageCard = memo(function ImageCard(props: ImageCardProps) {
                 </Span>
               )}
               <AppIcon name="star" className="default-fill w-4 h-4" />
-              <Span className="ml-1 !font-onest-semi-bold">
-                {rating?.toFixed(1) ?? ''}
-              </Span>
+              <Span className="ml-1 !font-onest-semi-bold">{rating?.toFixed(1) ?? ''}</Span>
               <Span className="ml-2 underline !text-muted-foreground">{`${reviews ?? ''} Reviews`}</Span>
               {item.gpx_track_id != null && !showPosition && (
                 <Div className="ml-2 rounded-full bg-gray-200 dark:bg-gray-700 px-2 py-1">

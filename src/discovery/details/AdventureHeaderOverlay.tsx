@@ -82,9 +82,7 @@ export const AdventureHeaderOverlay = memo(function AdventureHeaderOverlay({
           selectedIndex={selectedImageIndex}
           onAddPhotoPress={() => addPhoto(content)}
           onPhotoPress={({ index }) =>
-            images[0]?.includes('http')
-              ? setSelectedImage(index)
-              : addPhoto(content)
+            images[0]?.includes('http') ? setSelectedImage(index) : addPhoto(content)
           }
         />
       </Div>

@@ -69,10 +69,7 @@ export const ContentDetailsBody = memo(function ContentDetailsBody({
   );
 
   const onLodgingPhoto = ({ index }: { index: number }) => {
-    const asset =
-      images[0]?.includes('http')
-        ? assetOf(content, images[index])
-        : undefined;
+    const asset = images[0]?.includes('http') ? assetOf(content, images[index]) : undefined;
     if (asset?.id == null) {
       addPhotoClick();
       return;

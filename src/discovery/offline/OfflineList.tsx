@@ -19,10 +19,7 @@ export function searchDownloads<T extends { name?: string | null }>(
   query: string,
 ): T[] {
   const wanted = query.toUpperCase();
-  return contents.filter(
-    (content) =>
-      !!content.name && content.name.toUpperCase().includes(wanted),
-  );
+  return contents.filter((content) => !!content.name && content.name.toUpperCase().includes(wanted));
 }
 
 const openOfflineMap = (content: CardContent) =>

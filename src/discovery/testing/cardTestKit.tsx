@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SecureStorage } from '@/core/api';
-import type { Content } from '@/core/records';
+import { readRecord, userSchema, type Content } from '@/core/records';
 import { useStore } from '@/core/store';
 import { ACCESS_TOKEN, db } from '@fixtures/db';
 import { Span } from '@kestrune/ui/typography/elements';
@@ -27,7 +27,8 @@ export const adventure = (changes: Partial<Content> = {}): Content => ({
 
 export async function signInFixtureUser() {
   const user = db.users.find((entry) => entry.id === 7)!;
-  useStore.setState({ user: user as never });
+  // Signed in as the app is: with the user as the read step hands it over.
+  useStore.setState({ user: readRecord(userSchema, user) });
   await SecureStorage.setItem('oauth', { access_token: ACCESS_TOKEN, refresh_token: 'r' });
   return user;
 }
