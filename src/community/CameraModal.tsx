@@ -19,7 +19,7 @@ export function CameraModal() {
     return path && path !== ownPath ? path : undefined;
   });
 
-  const attach = useCallback((view: unknown) => setCamera(view as never), [setCamera]);
+  const attach = useCallback((view: CameraView | null) => setCamera(view), [setCamera]);
   useEffect(() => () => setCamera(null), [setCamera]);
 
   const shoot = () =>

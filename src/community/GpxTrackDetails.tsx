@@ -149,7 +149,7 @@ export function GpxTrackDetails() {
         sort="newest"
         ListHeaderComponent={header}
         scrollY={scrollY}
-        listRef={listRef as never}
+        listRef={listRef}
         refetchQuery={reload}
         PhotoEmptyList={EmptyPhotos}
       />

@@ -61,6 +61,7 @@ export function NewAdventure() {
     values.location = location;
     const files = ownPhotos(form.getValues('assets'), pathname);
     values.assets = files;
+    // A new content sends its tags as one list of slugs, where a read content groups them.
     const record = newContentRecord(values, location) as unknown as ContentDraft;
     router.back();
 

@@ -71,6 +71,7 @@ export function PhotoGallery() {
         resource_id={contentId}
         sort="newest"
         source="users"
+        // The feed's list holds rows of its record type, which its ref type leaves open.
         listRef={list as never}
         scrollY={scrollY}
       />

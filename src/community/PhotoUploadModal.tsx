@@ -74,7 +74,7 @@ export function PhotoUploadModal() {
     if (badTarget || id || content_id || item_id) return;
     let current = true;
     nearestContent((found) => {
-      if (current && !picked.current) setSelectedContent((found ?? {}) as never);
+      if (current && !picked.current) setSelectedContent(found ?? {});
     });
     return () => {
       current = false;
@@ -97,7 +97,7 @@ export function PhotoUploadModal() {
     const choice = store.selectedContent;
     if (choice !== storeSelectionBefore.current && isIdentified(choice)) {
       picked.current = true;
-      setSelectedContent(choice as never);
+      setSelectedContent(choice);
       // The store's own selection belongs to the recorder and the check-in; it is left as it was.
       store.setSelectedContent(storeSelectionBefore.current);
     }

@@ -232,6 +232,7 @@ export function ReviewModal() {
   const [draft] = useState(() =>
     badTarget ? undefined : drafts.get<ReviewDraft>(DraftScreen.review, target),
   );
+  // The form also carries the loaded review's other fields, which the form schema's type leaves out.
   const form = useSchemaForm(reviewSchema, {
     defaultValues: draft?.values ?? { id, value: 0, tags: [], assets: [], body: null },
   }) as unknown as ReviewForm;

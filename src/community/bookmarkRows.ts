@@ -3,8 +3,7 @@ import { DOWNLOADS_LIST_ID } from '@/core/offline/constants';
 
 import type { ListRow } from './SavesList';
 
-const holds = (items: unknown, id: number) =>
-  Array.isArray(items) && items.some((item) => Number(item) === id);
+const holds = (items: readonly number[] | undefined, id: number) => !!items?.includes(id);
 
 /**
  * The lists offered for a content, each ticked when it holds the content or was toggled, but not both:
@@ -15,11 +14,10 @@ export function bookmarkRows(
   contentId: unknown,
   toggled: readonly unknown[],
 ): ListRow[] {
-  if (!Array.isArray(lists)) return [];
   const id = Number(contentId);
   const switched = new Set(toggled.map(String));
-  return lists
-    .filter((list) => !!list && Number(list.id) !== DOWNLOADS_LIST_ID)
+  return (lists ?? [])
+    .filter((list) => list.id !== DOWNLOADS_LIST_ID)
     .map((list) => ({
       ...list,
       selected: (Number.isFinite(id) && holds(list.list_items, id)) !== switched.has(String(list.id)),

@@ -27,7 +27,7 @@ export function ContentDetails() {
   const setFlagModalContent = useStore((state) => state.setFlagModalContent);
   const reviewed = useStore((state) => state.user?.reviews);
   const isContentReviewed = useMemo(
-    () => Array.isArray(reviewed) && contentId != null && reviewed.some((id) => Number(id) === contentId),
+    () => contentId != null && !!reviewed?.some((id) => id === contentId),
     [reviewed, contentId],
   );
 
@@ -59,7 +59,7 @@ export function ContentDetails() {
       <ContentDetailsBody
         content={content}
         scrollY={scrollY}
-        setFlagModalContent={setFlagModalContent as never}
+        setFlagModalContent={setFlagModalContent}
         isContentReviewed={isContentReviewed}
         addPhotoClick={addPhotoClick}
         listRef={listRef}
@@ -76,12 +76,14 @@ export function ContentDetails() {
         type={selectedTab}
         ListHeaderComponent={body}
         scrollY={scrollY}
+        // The feed's list holds rows of the tab's record type, which its ref type leaves open.
         listRef={listRef as never}
         sort="newest"
         source="contents"
         resource_type="contents"
         resource_id={contentId}
         content_id={contentId}
+        // A row reports only records it holds, which carry an id; the feed's target type allows none.
         setFlagModalContent={setFlagModalContent as never}
       />
       <HeaderNavigation content={content} scrollY={scrollY} />

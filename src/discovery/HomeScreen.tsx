@@ -45,7 +45,7 @@ export function HomeScreen() {
     scrollY.value = event.contentOffset.y;
   });
   const ref = useAnimatedRef<Animated.ScrollView>();
-  useScrollToTop(ref as never);
+  useScrollToTop(ref);
 
   // At most fourteen sections, each a virtualised row: a row list nested in a list of rows lays its
   // parent out again at every step of its own first layout, which overran React's update limit.

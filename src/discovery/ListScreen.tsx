@@ -26,10 +26,7 @@ export function ListScreen() {
   const listId = routeListId(params);
   const lists = useStore((state) => state.user?.lists);
   const found = useMemo(
-    () =>
-      (Array.isArray(lists) ? (lists as UserList[]) : []).find(
-        (entry) => listId !== undefined && Number(entry?.id) === listId,
-      ) ?? null,
+    () => (lists ?? []).find((entry) => listId !== undefined && entry.id === listId) ?? null,
     [lists, listId],
   );
   if (!hydrated) return <Div testID="savedListWaiting" className="flex-1 default-bg" />;
@@ -50,7 +47,7 @@ function SavedListSearch({ found, type }: { found: UserList | null; type?: strin
   const { mutateAsync: createNewList } = useCreateNewList();
 
   return (
-    <ExploreScreen filters={filters} topOffset={HEADER_HEIGHT} ListEmptyComponent={SavedListEmpty as never}>
+    <ExploreScreen filters={filters} topOffset={HEADER_HEIGHT} ListEmptyComponent={SavedListEmpty}>
       <ListScreenHeader list={found} title={listTitle(found?.name)} setList={setList} />
       <ListDialog list={list} setList={setList} createNewList={createNewList} />
     </ExploreScreen>

@@ -15,7 +15,7 @@ export function SavesScreen() {
     { enabled: userId != null },
   );
   useRefreshOnFocus(refetch);
-  const lists = useMemo(() => (Array.isArray(user?.lists) ? (user.lists as ListRow[]) : []), [user]);
+  const lists = useMemo<ListRow[]>(() => user?.lists ?? [], [user]);
   const [query, setQuery, rows] = FilterLists(lists);
   const [list, setList] = useState<ListDialogState>(null);
   const { mutateAsync: createNewList, isPending } = useCreateNewList();

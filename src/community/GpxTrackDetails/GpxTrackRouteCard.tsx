@@ -55,7 +55,7 @@ export const GpxTrackRouteCard = memo(function GpxTrackRouteCard({
           className="w-full overflow-hidden rounded-xl">
           <Div pointerEvents="none" className="flex-1">
             <AdventureMap
-              resource={gpx_track as never}
+              resource={gpx_track}
               locationFromChart={chartPoint}
               zoomEnabled={false}
               pitchEnabled={false}
@@ -79,7 +79,7 @@ export const GpxTrackRouteCard = memo(function GpxTrackRouteCard({
       ) : null}
       {hasLine && mapLoaded ? (
         <ElevationChart
-          geojson={gpx_track?.geojson as never}
+          geojson={gpx_track?.geojson}
           activePoint={chartPoint}
           numberOfTicks={3}
           preferences={preferences}

@@ -1,4 +1,5 @@
 // The recorded-activity screen's texts and changes, worked out from a track. Pure.
+import type { GpxTrack } from '@/core/api';
 import { miToKm, msToTime, mToFt, timeOfDay } from '@/core/format';
 
 export type TrackPhoto = { id?: number | string | null; content_url?: string | null };
@@ -10,11 +11,11 @@ export type TrackRecord = {
   route_distance?: number | null;
   route_elevation_gain?: number | null;
   route_duration?: number | null;
-  geojson?: unknown;
+  geojson?: GpxTrack['geojson'];
   latitude?: number | null;
   longitude?: number | null;
   location?: { latitude?: number | null; longitude?: number | null } | null;
-  tags?: unknown;
+  tags?: GpxTrack['tags'];
   images?: TrackPhoto[] | null;
   review?: {
     id?: number | string | null;
@@ -33,7 +34,8 @@ export type TrackChange = {
 
 const DEFAULT_ACTIVITY = 'hiking';
 
-const finite = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+// The schema's numbers are finite; a missing or null measure counts as none.
+const finite = (value: number | null | undefined) => value ?? 0;
 
 /** The statistics row: distance, elevation and time in the user's units. */
 export function trackStats(track: TrackRecord | null | undefined, unit: string | null | undefined) {
@@ -50,8 +52,7 @@ export function trackStats(track: TrackRecord | null | undefined, unit: string |
 
 /** The track's own activity slug: the first entry of its `tags`, else "hiking". */
 export function activityWord(track: TrackRecord | null | undefined): string {
-  const first = Array.isArray(track?.tags) ? track.tags[0] : undefined;
-  return typeof first === 'string' && first.trim() ? first.trim() : DEFAULT_ACTIVITY;
+  return track?.tags?.[0]?.trim() || DEFAULT_ACTIVITY;
 }
 
 /** The change that links a track to a place and names it after the place. */
@@ -60,7 +61,8 @@ export function linkChange(
   activity: string,
   now: Date = new Date(),
 ): TrackChange {
-  const name = typeof content.name === 'string' && content.name.trim() ? ` at ${content.name.trim()}` : '';
+  const place = content.name?.trim();
+  const name = place ? ` at ${place}` : '';
   return { name: `${timeOfDay(now)} ${activity}${name}`, resource_type: 'Content', resource_id: content.id };
 }
 
@@ -68,7 +70,7 @@ export const UNLINK_CHANGE: TrackChange = { resource_type: null, resource_id: nu
 
 /** A rename, or nothing for a blank name. */
 export function renameChange(name: string | null | undefined): TrackChange | null {
-  const text = typeof name === 'string' ? name.trim() : '';
+  const text = name?.trim();
   return text ? { name: text } : null;
 }
 
@@ -78,7 +80,7 @@ export const hasFields = (change: TrackChange | null | undefined) =>
 /** The header's picture: the review's first photo, unless missing or the server's map picture. */
 export function headerPicture(track: TrackRecord | null | undefined): string | null {
   const first = track?.review?.images?.[0]?.content_url;
-  return typeof first === 'string' && first && !first.includes('map?') ? first : null;
+  return first && !first.includes('map?') ? first : null;
 }
 
 /** The track's photo showing in the header, if it is among the track's own photos. */
@@ -94,7 +96,5 @@ export function headerPhoto(
 export function trackPoint(track: TrackRecord | null | undefined): number[] {
   const latitude = track?.latitude ?? track?.location?.latitude;
   const longitude = track?.longitude ?? track?.location?.longitude;
-  return typeof latitude === 'number' && typeof longitude === 'number' && latitude && longitude
-    ? [longitude, latitude]
-    : [];
+  return latitude && longitude ? [longitude, latitude] : [];
 }

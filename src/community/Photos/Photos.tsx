@@ -60,6 +60,7 @@ export function Photos<T extends FieldValues>({
 
   useEffect(() => {
     if (!tookOver.current) return;
+    // The field is named by the caller's form, whose value type for it the component can't know.
     form.setValue(name, assets as never, { shouldValidate: false });
   }, [assets, form, name]);
 

@@ -6,15 +6,10 @@ type Named = { id?: number | string | null; name?: string | null };
 
 /** The lists whose name holds the text (letter case ignored), never the downloads list nor a nameless one. */
 export function filterLists<T extends Named>(lists: readonly T[] | null | undefined, query: string): T[] {
-  if (!Array.isArray(lists)) return [];
-  const wanted = (query ?? '').toUpperCase();
-  return lists.filter(
+  const wanted = query.toUpperCase();
+  return (lists ?? []).filter(
     (list) =>
-      !!list &&
-      Number(list.id) !== DOWNLOADS_LIST_ID &&
-      typeof list.name === 'string' &&
-      list.name !== '' &&
-      list.name.toUpperCase().includes(wanted),
+      Number(list.id) !== DOWNLOADS_LIST_ID && !!list.name && list.name.toUpperCase().includes(wanted),
   );
 }
 
@@ -26,7 +21,6 @@ export function FilterLists<T extends Named>(lists: readonly T[] | null | undefi
 }
 
 /** How many different contents a list holds; nothing when the record has no items field. */
-export function distinctCount(items: unknown): number | undefined {
-  if (!Array.isArray(items)) return undefined;
-  return new Set(items.map(String)).size;
+export function distinctCount(items: readonly (number | string)[] | null | undefined): number | undefined {
+  return items ? new Set(items.map(String)).size : undefined;
 }

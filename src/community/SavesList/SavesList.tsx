@@ -47,7 +47,7 @@ export function SavesList({
   refetch,
 }: SavesListProps) {
   const ref = useRef<FlashListRef<Row>>(null);
-  useScrollToTop(ref as never);
+  useScrollToTop(ref);
   const userId = useStore((state) => state.user?.id);
 
   const openList = useCallback<NavigateToList>(

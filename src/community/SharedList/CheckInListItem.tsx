@@ -45,7 +45,7 @@ function CheckInRow({ item, index, source }: RowProps<CheckIn>) {
 
   const content = item.resource;
   const author = item.author;
-  const photos = Array.isArray(item.images) ? item.images : [];
+  const photos = item.images ?? [];
   const [first, ...rest] = photos;
   const firstAddress = pictureAddress(first?.content_url);
   const further = rest.filter((photo) => photo?.id != null && pictureAddress(photo.content_url));

@@ -28,10 +28,10 @@ function mapPicture(location: GpxTrack['location'] | null | undefined) {
 
 /** The picture of a track: its first photo, else the map picture of its location. */
 const trackPicture = (track: Pick<GpxTrack, 'images' | 'location'>) =>
-  (Array.isArray(track.images) ? pictureAddress(track.images[0]?.content_url) : undefined) ||
-  mapPicture(track.location);
+  pictureAddress(track.images?.[0]?.content_url) || mapPicture(track.location);
 
-const finite = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+// The schema's numbers are finite; a missing or null measure counts as none.
+const finite = (value: number | null | undefined) => value ?? 0;
 
 /** Duration, distance and elevation gain as the row prints them. */
 export function trackFigures(
@@ -75,7 +75,7 @@ function GpxTrackRow({ item, index }: RowProps<GpxTrack>) {
   const swipeable = !deleting && sameId(authorId, userId);
 
   const onPress = () => {
-    if (authorId != null) router.push(`/users/${authorId}/gpx_tracks/${item.id}` as never);
+    if (authorId != null) router.push(`/users/${authorId}/gpx_tracks/${item.id}`);
   };
   const onDelete = () => {
     start();

@@ -60,7 +60,7 @@ function ReviewRow({ item, index, source, showAvatar, refetch }: RowProps<Review
   const contentName = textOf(content?.name);
   const long = body.length > LONG_REVIEW;
   const expanded = expandedId === item.id;
-  const photos = (Array.isArray(item.images) ? item.images : []).filter(
+  const photos = (item.images ?? []).filter(
     (photo) => photo?.id != null && pictureAddress(photo.content_url),
   );
   const photoParams = {

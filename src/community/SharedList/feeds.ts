@@ -13,6 +13,7 @@ import type { SharedListType } from './types';
 type EmptyOverride = 'GpxTrackEmptyList' | 'ReviewEmptyList' | 'CheckInEmptyList' | 'PhotoEmptyList';
 
 type Feed = {
+  // The four hooks differ only in their record type, and each row reads its own: one signature serves.
   useFeed: typeof usePhotos;
   Row: ComponentType<never>;
   Empty: ComponentType;

@@ -61,7 +61,7 @@ export function openContent(
 ) {
   const pathname = contentRoute(content);
   if (!pathname) return;
-  router.push({ pathname: pathname as never, params: { content_id: String(content!.id) } });
+  router.push({ pathname, params: { content_id: String(content!.id) } });
 }
 
 /** A user's page: one's own profile, else the other user's. */
@@ -69,7 +69,7 @@ export function openUser(userId: Id) {
   if (!hasId(userId)) return;
   const me = useStore.getState().user?.id;
   if (sameId(me, userId)) router.push({ pathname: '/profile', params: { user_id: String(userId) } });
-  else router.push(`/users/${userId}` as never);
+  else router.push(`/users/${userId}`);
 }
 
 /** The photo viewer over the photos of the feed's owner (a user) or of the photo's content. */
@@ -82,7 +82,7 @@ export function openPhoto(
   const pathname = `/${[contentPath, 'photos', photoId].filter(hasId).join('/')}`;
   const routeParams: Record<string, string> = {};
   for (const [name, value] of Object.entries(params)) if (hasId(value)) routeParams[name] = String(value);
-  router.push({ pathname: pathname as never, params: routeParams });
+  router.push({ pathname, params: routeParams });
 }
 
 type RowPhoto = { id: Id; content_url?: string | null };

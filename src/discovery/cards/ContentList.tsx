@@ -73,7 +73,7 @@ export const ContentList = memo(function ContentList({
   marginBottom = 80,
 }: ContentListProps) {
   const [itemSize, setItemSize] = useState(DEFAULT_ITEM_SIZE);
-  const data = useMemo(() => (Array.isArray(contents) ? contents : []), [contents]);
+  const data = useMemo(() => contents ?? [], [contents]);
 
   const reportSize = useCallback((next: number) => {
     if (Number.isFinite(next) && next > 0) setItemSize((current) => (current === next ? current : next));
@@ -105,6 +105,7 @@ export const ContentList = memo(function ContentList({
 
   return (
     <GestureList<CardContent>
+      // The kit also hands its refresh placeholders ({ _id }) to the row, which draws them as skeletons.
       ref={listRef as never}
       testID="contentList"
       data={data}

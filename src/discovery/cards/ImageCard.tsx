@@ -31,13 +31,12 @@ export type ImageCardProps = {
   itemIsDone?: boolean;
 };
 
-const isMapPicture = (address: string | undefined) =>
-  typeof address === 'string' && address.includes('/map?');
+const isMapPicture = (address: string | undefined) => !!address?.includes('/map?');
 
 /** The large content card: cover, "NEW" badge, overlay bar, rating line, name and place. */
 export const ImageCard = memo(function ImageCard(props: ImageCardProps) {
   const { item, user, index, navigate, RightComponent, showPosition, viewStyle } = props;
-  const cover = Array.isArray(item?.images) ? item.images[0] : undefined;
+  const cover = item?.images?.[0];
   const uri = Thumbnail.format(cover, 'large');
   const loaded = isIdentified(item);
   const rating = item?.stats?.average_rating;
@@ -80,9 +79,7 @@ export const ImageCard = memo(function ImageCard(props: ImageCardProps) {
                 </Span>
               )}
               <AppIcon name="star" className="default-fill w-4 h-4" />
-              <Span className="ml-1 !font-onest-semi-bold">
-                {typeof rating === 'number' && Number.isFinite(rating) ? rating.toFixed(1) : ''}
-              </Span>
+              <Span className="ml-1 !font-onest-semi-bold">{rating?.toFixed(1) ?? ''}</Span>
               <Span className="ml-2 underline !text-muted-foreground">{`${reviews ?? ''} Reviews`}</Span>
               {item.gpx_track_id != null && !showPosition && (
                 <Div className="ml-2 rounded-full bg-gray-200 dark:bg-gray-700 px-2 py-1">

@@ -80,7 +80,7 @@ export const ListItem = memo(function ListItem({
       return;
     }
     const pathname = contentPathOf(copy);
-    if (pathname) router.push({ pathname: pathname as never, params: { content_id: String(copy.id) } });
+    if (pathname) router.push({ pathname, params: { content_id: String(copy.id) } });
   }, [copy, navigate]);
 
   const save = useCallback(() => {

@@ -10,7 +10,7 @@ export type NewBadgeProps = { content?: CardContent | null; className?: string }
 /** "NEW" over the cover of a content that has no photos yet. */
 export const NewBadge = memo(function NewBadge({ content, className }: NewBadgeProps) {
   const count = content?.stats?.asset_count;
-  if (typeof count !== 'number' || count > 0) return null;
+  if (count == null || count > 0) return null;
   return (
     <Div
       testID="newBadge"

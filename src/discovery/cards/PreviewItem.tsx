@@ -71,7 +71,7 @@ export const PreviewItem = memo(function PreviewItem({
 
   const open = useCallback(() => {
     const pathname = contentPathOf(shown);
-    if (pathname) router.push({ pathname: pathname as never, params: { id: String(shown.id) } });
+    if (pathname) router.push({ pathname, params: { id: String(shown.id) } });
   }, [shown]);
 
   const onLayout = useCallback(
@@ -80,10 +80,7 @@ export const PreviewItem = memo(function PreviewItem({
   );
 
   const loaded = isIdentified(shown);
-  const picture = Thumbnail.format(
-    (Array.isArray(shown?.images) && shown.images[0]) || shown?.image_url || undefined,
-    'small',
-  );
+  const picture = Thumbnail.format(shown?.images?.[0] || shown?.image_url || undefined, 'small');
   const rating = shown?.stats?.average_rating;
 
   return (
@@ -122,9 +119,7 @@ export const PreviewItem = memo(function PreviewItem({
                 <BookmarkIcon item={shown} list={list} />
               </Button>
               <AppIcon name="star" className="default-fill w-4 h-4" />
-              <Span className="ml-1 !font-onest-semi-bold">
-                {typeof rating === 'number' && Number.isFinite(rating) ? rating.toFixed(1) : ''}
-              </Span>
+              <Span className="ml-1 !font-onest-semi-bold">{rating?.toFixed(1) ?? ''}</Span>
               <Span className="ml-2 underline !text-muted-foreground">{`${shown.stats?.review_count ?? ''} Reviews`}</Span>
             </Div>
           </Div>

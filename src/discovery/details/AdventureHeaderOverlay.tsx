@@ -32,10 +32,10 @@ export const AdventureHeaderOverlay = memo(function AdventureHeaderOverlay({
   setSelectedTab,
   onTouchEnd,
 }: AdventureHeaderOverlayProps) {
-  const images = Array.isArray(content?.images) ? content.images : [];
+  const images = content?.images ?? [];
   const location = displayText(content?.spot?.formatted_location);
   const rating = oneDecimal(content?.stats?.average_rating);
-  const count = Number(content?.stats?.review_count) || 0;
+  const count = content?.stats?.review_count ?? 0;
 
   const showReviews = () => {
     setSelectedTab?.('review');
@@ -82,9 +82,7 @@ export const AdventureHeaderOverlay = memo(function AdventureHeaderOverlay({
           selectedIndex={selectedImageIndex}
           onAddPhotoPress={() => addPhoto(content)}
           onPhotoPress={({ index }) =>
-            typeof images[0] === 'string' && images[0].includes('http')
-              ? setSelectedImage(index)
-              : addPhoto(content)
+            images[0]?.includes('http') ? setSelectedImage(index) : addPhoto(content)
           }
         />
       </Div>

@@ -38,7 +38,7 @@ export const AnimatedHeader = memo(function AnimatedHeader({
   const { contentPath } = useNavigationContext();
   const height = headerHeight(content?.type);
   const adventure = content?.type === 'Adventure';
-  const images = Array.isArray(content?.images) ? content.images : [];
+  const images = content?.images ?? [];
   const [imageLoaded, setImageLoaded] = useState(false);
   // The picture shown belongs to one content: another content starts again at its first picture.
   const [selected, setSelected] = useState<{ id: unknown; index: number }>({ id: content?.id, index: 0 });

@@ -51,9 +51,8 @@ export const ContentDescription = memo(function ContentDescription({
     }),
     [dark],
   );
-  const description =
-    typeof content?.description === 'string' && content.description !== '' ? content.description : null;
-  const summary = typeof content?.summary === 'string' && content.summary !== '' ? content.summary : null;
+  const description = content?.description || null;
+  const summary = content?.summary || null;
   const long = description != null && description.length > DESCRIPTION_LIMIT;
   const descriptionSource = useMemo(
     () => (description ? { html: descriptionHtml(description) } : null),

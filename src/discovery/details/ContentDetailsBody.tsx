@@ -56,7 +56,7 @@ export const ContentDetailsBody = memo(function ContentDetailsBody({
   const mapPoint = useSharedValue<ChartPoint>(pointOf(content));
   const type = content?.type;
   const lodging = type === 'Lodging';
-  const images = Array.isArray(content?.images) ? content.images : [];
+  const images = content?.images ?? [];
 
   const shownId = content?.id;
   const reportAction = useCallback(
@@ -69,17 +69,14 @@ export const ContentDetailsBody = memo(function ContentDetailsBody({
   );
 
   const onLodgingPhoto = ({ index }: { index: number }) => {
-    const asset =
-      typeof images[0] === 'string' && images[0].includes('http')
-        ? assetOf(content, images[index])
-        : undefined;
+    const asset = images[0]?.includes('http') ? assetOf(content, images[index]) : undefined;
     if (asset?.id == null) {
       addPhotoClick();
       return;
     }
     const base = pathname.replace(/\/$/, '');
     router.push({
-      pathname: `${base}/photos/${asset.id}` as never,
+      pathname: `${base}/photos/${asset.id}`,
       params: { index: String(index), resource_id: String(content?.id ?? ''), resource_type: 'Content' },
     });
   };

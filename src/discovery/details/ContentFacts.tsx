@@ -86,7 +86,7 @@ export const ContentFacts = memo(function ContentFacts({
   const suggestEdit = () =>
     loginRequired(() => {
       const target = { type: content.type, id: content.id };
-      (setFlagModalContent ?? useStore.getState().setFlagModalContent)?.(target as never);
+      (setFlagModalContent ?? useStore.getState().setFlagModalContent)?.(target);
       router.push({
         pathname: '/new-feedback',
         params: { type: String(content.type), id: String(content.id) },

@@ -14,8 +14,7 @@ import { Div } from '@kestrune/ui/typography/elements';
 const MAP_CARD_HEIGHT = 270;
 const MAP_BLOCK_WITH_CHART = 390;
 
-const hasPosition = (content?: Content | null) =>
-  content?.latitude != null && content?.longitude != null && content.latitude !== ('' as never);
+const hasPosition = (content?: Content | null) => content?.latitude != null && content?.longitude != null;
 
 export type ContentMapCardProps = {
   content?: Content | null;
@@ -48,7 +47,7 @@ export const ContentMapCard = memo(function ContentMapCard({
             })
           }>
           <AdventureMap
-            resource={content as never}
+            resource={content}
             locationFromChart={mapPoint}
             zoomEnabled={false}
             pitchEnabled={false}
@@ -71,6 +70,7 @@ export const ContentMapCard = memo(function ContentMapCard({
       {content?.type === 'Adventure' && route && !mapLoading ? (
         <Div style={{ height: 96 }} className="mt-2" testID="elevationProfile">
           <ElevationChart
+            // The content's line is left unread by its schema; the chart reads only the points it can.
             geojson={route as never}
             activePoint={mapPoint}
             numberOfTicks={3}

@@ -76,7 +76,7 @@ export const DetailsDownloadButton = memo(function DetailsDownloadButton({
       const item = latest.current;
       if (!item || item.id == null) return;
       const user = useStore.getState().user;
-      const saveContentOnUserList: SaveContentOnUserList = (args) => save.mutateAsync(args as never);
+      const saveContentOnUserList: SaveContentOnUserList = (args) => save.mutateAsync(args);
       if (shownStatus !== OFFLINE_SAVED_STATUS) {
         void addOfflineAdventureAction({
           selectedContent: item,

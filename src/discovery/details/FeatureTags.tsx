@@ -14,9 +14,7 @@ const seeTagsLabel = (expanded: boolean, count: number) => `See ${expanded ? 'le
 /** The content's feature tags as cards, three at first. */
 export const FeatureTags = memo(function FeatureTags({ content }: { content?: Content | null }) {
   const [expanded, setExpanded] = useState(false);
-  const features = Array.isArray(content?.tags?.features)
-    ? content.tags.features.filter((slug): slug is string => typeof slug === 'string' && slug !== '')
-    : [];
+  const features = (content?.tags?.features ?? []).filter((slug) => slug !== '');
   if (features.length === 0) return null;
   const shown = expanded ? features : features.slice(0, SHOWN);
   return (

@@ -25,10 +25,7 @@ export const OverviewActionBar = memo(function OverviewActionBar({
   const [isDisabled, setIsDisabled] = useState(false);
   const checkIns = useStore((state) => state.user?.check_ins);
   const findOne = useFindOne();
-  const checkedIn =
-    Array.isArray(checkIns) &&
-    content?.id != null &&
-    checkIns.some((id) => String(id) === String(content.id));
+  const checkedIn = content?.id != null && !!checkIns?.some((id) => id === content.id);
   const latitude = Number(content?.latitude);
   const longitude = Number(content?.longitude);
 

@@ -50,13 +50,8 @@ export const isMapPicture = (address: unknown) => typeof address === 'string' &&
 
 /** The photo entry of a picture address: the first asset whose non-empty `content_uid` the address holds. */
 export function assetOf(content: Pick<Content, 'assets'> | null | undefined, address: unknown) {
-  if (typeof address !== 'string' || !Array.isArray(content?.assets)) return undefined;
-  return content.assets.find(
-    (asset) =>
-      typeof asset?.content_uid === 'string' &&
-      asset.content_uid !== '' &&
-      address.includes(asset.content_uid),
-  );
+  if (typeof address !== 'string') return undefined;
+  return content?.assets?.find((asset) => !!asset.content_uid && address.includes(asset.content_uid));
 }
 
 /** A number shown with one decimal, or nothing when it is no number. */

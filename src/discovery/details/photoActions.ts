@@ -33,5 +33,5 @@ export function openHeaderPhoto(content: Content | null | undefined, address: un
   if (asset.resource_id != null) params.resource_id = String(asset.resource_id);
   if (asset.resource_type) params.resource_type = asset.resource_type.toLowerCase();
   const pathname = `/${[contentPath, 'photos', asset.id].filter((part) => part !== '' && part != null).join('/')}`;
-  router.push({ pathname: pathname as never, params });
+  router.push({ pathname, params });
 }

@@ -135,6 +135,7 @@ export const ExploreBottomSheet = memo(
 
     return (
       <BottomSheet
+        // Our handle names only the sheet methods the screen calls, not the library's whole sheet.
         ref={ref as never}
         index={bottomSheetIndex}
         snapPoints={points}

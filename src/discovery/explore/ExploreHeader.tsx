@@ -72,7 +72,13 @@ export const ExploreHeader = memo(function ExploreHeader({
         // A trailhead found by the new-spot action wins over this place.
         if (current?.type === 'Trailhead') return;
         const place = found && 'name' in found ? found : null;
-        setNewLocation({ ...(place ?? {}), autocomplete: true } as never);
+        // A new place where none is found, or one found without a position, stands at the marker.
+        setNewLocation({
+          ...place,
+          latitude: place?.latitude ?? latitude,
+          longitude: place?.longitude ?? longitude,
+          autocomplete: true,
+        });
         setHeaderText(place ? placeName(place.name) : '');
       })
       .catch(() => undefined);

@@ -98,7 +98,7 @@ export const RouteLayers = memo(function RouteLayers({
         <mapSdk.LineLayer id="source2Line" style={styles.boldLine} belowLayerID="clusteredPoints" />
       </mapSdk.ShapeSource>
       {shapes.corridor ? (
-        <mapSdk.ShapeSource id="sourceBufferShape" shape={shapes.corridor as never}>
+        <mapSdk.ShapeSource id="sourceBufferShape" shape={shapes.corridor}>
           <mapSdk.FillLayer id="sourceBufferFill" style={styles.routeBuffer} belowLayerID="clusteredPoints" />
           <mapSdk.LineLayer id="sourceBufferLine" style={{ ...styles.line, lineOpacity: 0.3 }} />
         </mapSdk.ShapeSource>
@@ -127,7 +127,7 @@ export const FeatureCollection = memo(function FeatureCollection({
       clusterRadius={10}
       clusterMaxZoomLevel={10}
       hitbox={HIT_BOX}
-      onPress={onMarkerPress as never}>
+      onPress={onMarkerPress}>
       <mapSdk.CircleLayer
         id="clusteredPoints"
         filter={['has', 'point_count']}
@@ -206,7 +206,7 @@ function useDevicePosition() {
           latitude,
           longitude,
           timestamp: Number.isFinite(fixTime) ? fixTime : Date.now(),
-        } as never);
+        });
     },
     [],
   );
@@ -348,6 +348,7 @@ export const ExploreMap = memo(
 
     return (
       <mapSdk.MapView
+        // Our handles name only the map and camera methods the screen calls, not the SDK's whole views.
         ref={mapRef as never}
         testID="exploreMap"
         style={{ flex: 1, opacity: loaded ? 1 : 0 }}
@@ -357,9 +358,9 @@ export const ExploreMap = memo(
         attributionEnabled={false}
         scaleBarEnabled
         scaleBarPosition={{ top: topOffset || 16, left: 16 }}
-        onCameraChanged={onCameraChanged as never}
-        onMapIdle={onCameraChanged as never}
-        onLongPress={onLongPress as never}
+        onCameraChanged={onCameraChanged}
+        onMapIdle={onCameraChanged}
+        onLongPress={onLongPress}
         onDidFinishLoadingMap={() => setLoaded(true)}>
         <mapSdk.Camera
           ref={cameraRef as never}
@@ -372,7 +373,7 @@ export const ExploreMap = memo(
         />
         <mapSdk.LocationPuck puckBearingEnabled puckBearing="heading" />
         <MarkerImages />
-        <RouteLayers list={list} selectedContent={showSelected ? (selectedContent as never) : null} />
+        <RouteLayers list={list} selectedContent={showSelected ? selectedContent : null} />
         <FeatureCollection contents={contents} onMarkerPress={onMarkerPress} />
         {showSelected ? <SelectedItem contents={contents} selectedContent={selectedContent} /> : null}
         <NewSpotMarker coordinate={centerMarker} />

@@ -79,7 +79,7 @@ export function TabbedFlashList<T extends TabbedItem>({
       decelerationRate="fast"
       disableIntervalMomentum
       showsHorizontalScrollIndicator={false}
-      renderScrollComponent={ScrollView as never}
+      renderScrollComponent={ScrollView}
     />
   );
 }

@@ -14,7 +14,7 @@ export const HomeSectionItem = memo(function HomeSectionItem({ tag, item, index,
   return (
     <ListItem
       index={index}
-      item={item as never}
+      item={item as Content}
       swipeable={false}
       showPosition={tag === 'nearby'}
       viewStyle={{ width }}

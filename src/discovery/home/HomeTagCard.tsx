@@ -17,7 +17,7 @@ export const HomeTagCard = memo(function HomeTagCard({ item, viewStyle, setItemH
   // Rebuilt only for a tag with another id.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const filters = useMemo(() => tagCardFilters(item), [item?.id]);
-  const picture = Array.isArray(item?.images) ? item.images[0] : undefined;
+  const picture = item?.images?.[0];
   return (
     <MotiView
       from={{ opacity: 0 }}

@@ -86,7 +86,7 @@ export function StickyHomeHeader({ scrollY }: { scrollY: SharedValue<number> }) 
             onPress={() => router.push('/points/my-level')}>
             <LevelIcon level={points?.level} size={40} stroke="none" />
             <Span testID="homePoints" className="!font-onest-semi-bold !text-lg ml-2">
-              {String(typeof points?.total_points === 'number' ? points.total_points : 0)}
+              {String(points?.total_points ?? 0)}
             </Span>
           </TouchableOpacity>
         </ButtonBar>

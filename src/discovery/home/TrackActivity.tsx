@@ -11,7 +11,7 @@ type Props = { user?: { id?: number | string | null } | null; gpxTracks?: { crea
 
 /** The card that invites to record, or congratulates on today's activity. */
 export function TrackActivity({ user, gpxTracks }: Props) {
-  const tracks = Array.isArray(gpxTracks) ? gpxTracks : [];
+  const tracks = gpxTracks ?? [];
   const done = doneToday(tracks);
   const signedIn = user?.id !== undefined && user?.id !== null;
   const returning = signedIn && tracks.length > 0;

@@ -36,7 +36,7 @@ export type WeekDay = {
 
 /** The day stamps of the tracks' `created_at`, newest first, tracks without a usable date left out. */
 function trackDays(tracks: readonly { created_at?: unknown }[] | null | undefined): number[] {
-  return (Array.isArray(tracks) ? tracks : [])
+  return (tracks ?? [])
     .map((track) => dayStamp(track?.created_at))
     .filter((stamp): stamp is number => stamp !== undefined)
     .sort((a, b) => b - a);

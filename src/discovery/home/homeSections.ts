@@ -29,20 +29,9 @@ const NEW_MAX = 10;
 const THEMED_MAX = 9;
 const SHOWN_FROM = 3;
 
-const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object';
+const slugsOf = ({ tags }: Content): string[] => [...(tags?.activities ?? []), ...(tags?.features ?? [])];
 
-function slugsOf(content: Content): string[] {
-  const tags = (content as { tags?: unknown }).tags;
-  if (!isObject(tags)) return [];
-  return Object.values(tags).flatMap((list) =>
-    Array.isArray(list) ? list.filter((s) => typeof s === 'string') : [],
-  );
-}
-
-const isMapPicture = (content: Content) => {
-  const first = Array.isArray(content.images) ? content.images[0] : undefined;
-  return typeof first === 'string' && first.includes('/map?');
-};
+const isMapPicture = (content: Content) => !!content.images?.[0]?.includes('/map?');
 
 /**
  * Sorts one nearby search into the home's sections: places without photos are new, lodgings go to
@@ -50,10 +39,10 @@ const isMapPicture = (content: Content) => {
  * Shown: the tags row, then every section of three or more; nothing at all for an empty answer.
  */
 export function buildHomeSections(
-  contents: readonly unknown[] | null | undefined,
+  contents: readonly Content[] | null | undefined,
   tags: readonly Tag[] | null | undefined,
 ) {
-  const items = (Array.isArray(contents) ? contents : []).filter(isObject) as Content[];
+  const items = contents ?? [];
   if (items.length === 0) return [] as HomeSectionData[];
   const buckets = new Map<HomeSectionKey, Content[]>(KEYS.map((key) => [key, []]));
   const bucket = (key: HomeSectionKey) => buckets.get(key)!;
@@ -83,7 +72,7 @@ export function buildHomeSections(
     if (themed) bucket(themed).push(content);
   }
 
-  const sections: HomeSectionData[] = [{ key: 'tags', items: Array.isArray(tags) ? [...tags] : [] }];
+  const sections: HomeSectionData[] = [{ key: 'tags', items: [...(tags ?? [])] }];
   for (const key of KEYS) {
     if (key === 'tags') continue;
     const held = bucket(key);

@@ -22,7 +22,7 @@ function homeSearch(position: Position) {
 /** The sections of the home: one nearby search, held back until a popular tag is in, and the tags. */
 export function useHomeContents(position: Position) {
   const tags = usePopularTags();
-  const hasTag = Array.isArray(tags.data) && tags.data.length > 0;
+  const hasTag = (tags.data?.length ?? 0) > 0;
   // The last good sections stay while a newer search loads or after it failed.
   const contents = useContents(homeSearch(position), { enabled: hasTag, placeholderData: keepPreviousData });
   // A manual fetch ignores `enabled`: while no tag is in, a later focus asks for nothing.

@@ -19,10 +19,7 @@ export function searchDownloads<T extends { name?: string | null }>(
   query: string,
 ): T[] {
   const wanted = query.toUpperCase();
-  return contents.filter(
-    (content) =>
-      typeof content?.name === 'string' && content.name !== '' && content.name.toUpperCase().includes(wanted),
-  );
+  return contents.filter((content) => !!content.name && content.name.toUpperCase().includes(wanted));
 }
 
 const openOfflineMap = (content: CardContent) =>
@@ -49,9 +46,9 @@ export const OfflineList = memo(function OfflineList() {
   useRefreshOnFocus(refetch);
   const [query, setQuery] = useState('');
   const listRef = useRef<FlashListRef<Content>>(null);
-  useScrollToTop(listRef as never);
+  useScrollToTop(listRef);
 
-  const contents = useMemo(() => (data?.data ?? []) as Content[], [data]);
+  const contents = useMemo(() => data?.data ?? [], [data]);
   const rows = useMemo(() => searchDownloads(contents, query), [contents, query]);
 
   const loadMore = useCallback(() => {
@@ -67,6 +64,7 @@ export const OfflineList = memo(function OfflineList() {
 
   return (
     <GestureList<Content>
+      // The kit also hands its refresh placeholders ({ _id }) to the row, which draws them as skeletons.
       ref={listRef as never}
       testID="offlineList"
       data={rows}

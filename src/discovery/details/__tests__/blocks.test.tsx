@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import type { Content } from '@/core/api';
 import { openDirections } from '@/core/platform/directions';
 import { openUrl } from '@/core/platform/linking';
+import { contentSchema, readRecord } from '@/core/records';
 import { useStore } from '@/core/store';
 import type { ChartPoint } from '@/maps';
 import { db } from '@fixtures/db';
@@ -91,7 +92,8 @@ describe('every block without the optional fields', () => {
   });
 
   it.each(['Adventure', 'Lodging'])('draws a malformed %s answer without failing', (type) => {
-    const malformed = {
+    // As the content's read step hands it to the screen.
+    const malformed = readRecord(contentSchema, {
       id: 996,
       type,
       name: 7,
@@ -107,7 +109,7 @@ describe('every block without the optional fields', () => {
       gpx_track: { geojson: 'broken' },
       external_url: 12,
       phone_number: ['303'],
-    } as unknown as Content;
+    });
     renderRoutes({ index: <Body content={malformed} />, providers: ['modalHost'] });
     expect(screen.getByTestId('contentDetails')).toBeTruthy();
     expect(screen.queryByText('Website')).toBeNull();

@@ -108,6 +108,17 @@ describe('ExploreHeader', () => {
     expect(useStore.getState().newLocation).toMatchObject({ name: '42 Pine Lodge', autocomplete: true });
   });
 
+  it("keeps the marker's own position for a new place where no place is found", async () => {
+    server.use(http.get('*/api/search', () => HttpResponse.json([])));
+    drawHeader({ centerMarker: [-105.3, 40.02] });
+    await waitFor(() => expect(useStore.getState().newLocation).toBeTruthy());
+    expect(useStore.getState().newLocation).toEqual({
+      latitude: 40.02,
+      longitude: -105.3,
+      autocomplete: true,
+    });
+  });
+
   it('drops the answer for a marker no longer shown, and clears the place for a marker off the map', async () => {
     drawHeader({ centerMarker: [-105.3, 40.02], isCurrentMarker: () => false });
     await waitFor(() => expect(lookups).toHaveLength(1));

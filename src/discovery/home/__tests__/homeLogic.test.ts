@@ -1,3 +1,5 @@
+import { contentSchema, readList } from '@/core/records';
+
 import { dayStamp, doneToday, getDayOfWeek, getLastSevenDays, getMonthAndDay, weekDays } from '../days';
 import { buildHomeSections } from '../homeSections';
 import { tagCardFilters } from '../tagFilters';
@@ -18,7 +20,7 @@ const many = <T>(count: number, make: () => T) => Array.from({ length: count }, 
 
 const tags = [{ id: 1, slug: 'camping', name: 'Camping', type: 'Feature' }];
 
-const summary = (contents: unknown[]) =>
+const summary = (contents: Parameters<typeof buildHomeSections>[0]) =>
   Object.fromEntries(buildHomeSections(contents, tags).map((section) => [section.key, section.items.length]));
 
 describe('home sections', () => {
@@ -61,8 +63,9 @@ describe('home sections', () => {
     expect(sections.map((section) => section.key)).toEqual(['tags', 'nearby', 'camping']);
   });
 
-  it('skips empty entries of the answer', () => {
-    expect(summary([null, undefined, 7, ...many(3, lodging)])).toEqual({ tags: 1, camping: 3 });
+  it('skips empty entries of the answer (the read step drops them)', () => {
+    const answer = readList(contentSchema, [null, undefined, 7, ...many(3, lodging)]);
+    expect(summary(answer)).toEqual({ tags: 1, camping: 3 });
   });
 });
 
