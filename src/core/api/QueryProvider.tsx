@@ -10,7 +10,7 @@ import { useOnlineManager } from './framework';
 import { queryClient as appQueryClient, QUERY_RETENTION_MS } from './queryClient';
 
 export const CACHE_STORAGE_KEY = 'kestrune-client-cache';
-export const CACHE_WRITE_THROTTLE_MS = 3000;
+const CACHE_WRITE_THROTTLE_MS = 3000;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -82,5 +82,3 @@ export function QueryProvider({
     </PersistQueryClientProvider>
   );
 }
-
-export default QueryProvider;

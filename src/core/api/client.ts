@@ -20,14 +20,7 @@ import { useStore } from '@/core/store';
 
 import { ApiError, errorsText, GENERIC_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE } from './apiError';
 
-export type { OAuthToken } from '@/core/records';
-export {
-  ApiError,
-  GENERIC_ERROR_MESSAGE,
-  isApiError,
-  NETWORK_ERROR_MESSAGE,
-  type FailureKind,
-} from './apiError';
+export { GENERIC_ERROR_MESSAGE, isApiError } from './apiError';
 
 export type ApiResponse<T = unknown> = AxiosResponse<T>;
 
@@ -57,9 +50,6 @@ export const userAgent = buildUserAgent(config.VERSION || '0.0.0', {
   isIos: Platform.OS === 'ios',
   osVersion: Device.osVersion,
 });
-
-/** True for a request that the app itself called off (a query that went out of view or was replaced). */
-export const isCancelledRequest = (error: unknown) => error instanceof ApiError && error.kind === 'cancelled';
 
 /** The Authorization header for the stored token ("" when none). */
 async function authorization() {

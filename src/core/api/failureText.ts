@@ -2,8 +2,6 @@
 import { errorsText, isApiError } from './apiError';
 import type { ApiResponse } from './client';
 
-export { errorsText } from './apiError';
-
 /** A success answer that the endpoint's own rule does not accept (such as status 204 where 200 is asked). */
 export class AnswerError extends Error {
   constructor(
@@ -27,7 +25,7 @@ export function failureText(error: unknown, { plain = false }: { plain?: boolean
 }
 
 /** The failure as text, "Error: <message>" (a message that already starts so is kept as it is). */
-export function ownText(error: unknown): string {
+function ownText(error: unknown): string {
   const message = failureMessage(error);
   return /^Error\b/.test(message) ? message : `Error: ${message}`;
 }

@@ -16,8 +16,6 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { apiClient, type ApiResponse } from './client';
 
-export type Params = Record<string, unknown>;
-
 /** A copy of the record without its missing, null or empty-text fields (false and 0 stay). */
 export function compact<T extends object>(record: T | null | undefined): Partial<T> {
   const copy: Partial<T> = {};
@@ -203,5 +201,3 @@ export function useOnlineManager() {
     return () => unsubscribe?.();
   }, []);
 }
-
-export { useAppState } from '@/core/appState/useAppState';

@@ -1,12 +1,12 @@
 // Request paths built from ids and type names that come from screens, routes and server records.
 
 /** The content types as the server names them in request paths. */
-export const CONTENT_TYPES = ['Adventure', 'Lodging'] as const;
-export type ContentType = (typeof CONTENT_TYPES)[number];
+const CONTENT_TYPES = ['Adventure', 'Lodging'] as const;
+type ContentType = (typeof CONTENT_TYPES)[number];
 
 /** The record kinds that head a nested request path ("/<kind>/<id>/check_ins" and the like). */
-export const RESOURCE_TYPES = ['contents', 'users', 'gpx_tracks', ...CONTENT_TYPES] as const;
-export type ResourceType = (typeof RESOURCE_TYPES)[number];
+const RESOURCE_TYPES = ['contents', 'users', 'gpx_tracks', ...CONTENT_TYPES] as const;
+type ResourceType = (typeof RESOURCE_TYPES)[number];
 
 export class InvalidPathError extends Error {
   constructor(message: string) {
@@ -53,7 +53,7 @@ export function opaqueId(value: unknown, name = 'id'): PathSegment {
   return new PathSegment(encodeURIComponent(value));
 }
 
-export function isContentType(value: unknown): value is ContentType {
+function isContentType(value: unknown): value is ContentType {
   return CONTENT_TYPES.includes(value as ContentType);
 }
 
@@ -67,7 +67,7 @@ export function contentType(value: unknown): PathSegment {
   return new PathSegment(encodeURIComponent(value));
 }
 
-export function isResourceType(value: unknown): value is ResourceType {
+function isResourceType(value: unknown): value is ResourceType {
   return RESOURCE_TYPES.includes(value as ResourceType);
 }
 

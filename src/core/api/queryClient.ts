@@ -5,7 +5,7 @@ import { onlineManager, QueryClient, type QueryClientConfig } from '@tanstack/re
 import { isApiError } from './apiError';
 
 export const QUERY_RETENTION_MS = 86_400_000;
-export const QUERY_FRESHNESS_MS = 300_000;
+const QUERY_FRESHNESS_MS = 300_000;
 
 /** Asked after each failed read with the count of earlier failures; at most four tries in all. */
 export function shouldRetryRead(failureCount: number, error: unknown): boolean {
@@ -17,7 +17,7 @@ export function shouldRetryRead(failureCount: number, error: unknown): boolean {
   return failureCount < 3;
 }
 
-export const queryClientConfig: QueryClientConfig = {
+const queryClientConfig: QueryClientConfig = {
   defaultOptions: {
     queries: {
       gcTime: QUERY_RETENTION_MS,

@@ -3,7 +3,7 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { queryClient as appQueryClient } from './queryClient';
 
 /** The parameters that head a list key, so that one prefix finds every read of that record. */
-export const KEY_ID_NAMES = [
+const KEY_ID_NAMES = [
   'content_id',
   'user_id',
   'review_id',

@@ -4,10 +4,10 @@ import { postedPhoto as storageUpload } from '@/core/photos/postedPhoto';
 
 import { postSingle } from './framework';
 
-export type UploadAddress = { url?: string };
+type UploadAddress = { url?: string };
 
 /** An upload that stored no object (no address, a refused PUT or no key): nothing may name the local file. */
-export class UploadError extends Error {
+class UploadError extends Error {
   constructor(
     message: string,
     readonly status?: number,
@@ -26,7 +26,7 @@ export function objectKey(signedURL: string): string {
 }
 
 /** Asks the server for a signed upload address; null when the answer gives none. */
-export async function requestUploadAddress(now = Date.now()): Promise<string | null> {
+async function requestUploadAddress(now = Date.now()): Promise<string | null> {
   const answer = await postSingle<UploadAddress>(`/photos/upload_url?now=${now}`, {});
   const url = answer.data && typeof answer.data === 'object' ? answer.data.url : undefined;
   const accepted = answer.status === 200 || answer.status === 201;

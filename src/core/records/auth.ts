@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 
 import { userSchema } from './users';
 
-export const oauthTokenSchema = z.looseObject({
+const oauthTokenSchema = z.looseObject({
   access_token: z.string().check(z.minLength(1)),
   refresh_token: z.catch(z.optional(z.string()), undefined),
 });

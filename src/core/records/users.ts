@@ -28,7 +28,7 @@ const userPointsSchema = record({
 export type UserPoints = z.output<typeof userPointsSchema>;
 
 const link = lenientOrNull(z.string());
-export const externalUrlsSchema = record({
+const externalUrlsSchema = record({
   instagram_url: link,
   facebook_url: link,
   twitter_url: link,

@@ -41,7 +41,7 @@ export const BottomSheetHeader = memo(function BottomSheetHeader({ total }: { to
 });
 
 /** The carousel's three dots, the middle one dark. */
-export const Pagination = memo(function Pagination() {
+const Pagination = memo(function Pagination() {
   return (
     <Div
       testID="pagination"

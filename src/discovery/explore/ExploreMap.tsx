@@ -74,7 +74,7 @@ const MarkerImages = memo(function MarkerImages() {
 });
 
 /** The route line (a list's route, else the GPX line of the result in focus) and a route's corridor. */
-export const RouteLayers = memo(function RouteLayers({
+const RouteLayers = memo(function RouteLayers({
   list,
   selectedContent,
 }: {
@@ -108,7 +108,7 @@ export const RouteLayers = memo(function RouteLayers({
 });
 
 /** The results as clustered markers. */
-export const FeatureCollection = memo(function FeatureCollection({
+const FeatureCollection = memo(function FeatureCollection({
   contents,
   onMarkerPress,
 }: {
@@ -145,7 +145,7 @@ export const FeatureCollection = memo(function FeatureCollection({
 });
 
 /** The result in focus, drawn larger above the clusters. */
-export const SelectedItem = memo(function SelectedItem({
+const SelectedItem = memo(function SelectedItem({
   contents,
   selectedContent,
 }: {
@@ -166,7 +166,7 @@ export const SelectedItem = memo(function SelectedItem({
 });
 
 /** The long-pressed point of a new adventure. */
-export const NewSpotMarker = memo(function NewSpotMarker({ coordinate }: { coordinate: number[] | null }) {
+const NewSpotMarker = memo(function NewSpotMarker({ coordinate }: { coordinate: number[] | null }) {
   if (!Array.isArray(coordinate) || coordinate.length < 2 || !coordinate.every(Number.isFinite)) return null;
   return (
     <mapSdk.ShapeSource id="symbolLocationSource" hitbox={MARKER_HIT_BOX} shape={turf.point(coordinate)}>

@@ -12,7 +12,7 @@ import type { ExploreFilters } from './search';
 
 const nextFrame = (step: () => void) => requestAnimationFrame(step);
 
-export type ExploreTabProps = {
+type ExploreTabProps = {
   text: string;
   icon: string;
   selected: boolean;
@@ -22,14 +22,7 @@ export type ExploreTabProps = {
 };
 
 /** One category chip: its tag icon over the text, underlined while chosen. */
-export const ExploreTab = memo(function ExploreTab({
-  text,
-  icon,
-  selected,
-  action,
-  index,
-  last,
-}: ExploreTabProps) {
+const ExploreTab = memo(function ExploreTab({ text, icon, selected, action, index, last }: ExploreTabProps) {
   return (
     <TouchableOpacity
       testID={`chip-${text}`}
@@ -51,7 +44,7 @@ export const ExploreTab = memo(function ExploreTab({
 type TabbedItem = Record<string, unknown> | string;
 
 /** A horizontal recycling list: records draw as rows, texts as short dividers. */
-export function TabbedFlashList<T extends TabbedItem>({
+function TabbedFlashList<T extends TabbedItem>({
   data,
   renderItem,
   listRef,

@@ -23,7 +23,7 @@ export type SelectedLocation = {
 };
 
 /** "Search this area": shown after the user moved the map. */
-export const MapRefreshButton = memo(function MapRefreshButton({
+const MapRefreshButton = memo(function MapRefreshButton({
   onPress,
   show,
 }: {
@@ -45,11 +45,7 @@ export const MapRefreshButton = memo(function MapRefreshButton({
   );
 });
 
-export const FlyToLocationButton = memo(function FlyToLocationButton({
-  onPress,
-}: {
-  onPress: () => unknown;
-}) {
+const FlyToLocationButton = memo(function FlyToLocationButton({ onPress }: { onPress: () => unknown }) {
   return (
     <TouchableOpacity
       testID="flyToLocation"

@@ -32,7 +32,7 @@ const ADVENTURE: ResultProperties = Object.freeze({});
 const LODGING: ResultProperties = Object.freeze({ lodging: true });
 
 /** The marker feature of one result, or null for a result without id or position. */
-export function resultFeature(content: ResultContent): Feature<Point, ResultProperties> | null {
+function resultFeature(content: ResultContent): Feature<Point, ResultProperties> | null {
   const position = isIdentified(content) ? positionOf(content) : null;
   if (!position) return null;
   return {

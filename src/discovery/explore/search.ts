@@ -1,21 +1,21 @@
 // The explore search record, its defaults and the query built from them (pure: no React, no app modules).
 
 /** The built-in list that mirrors the offline downloads; saved searches leave it out. */
-export const DOWNLOADS_LIST = 100001;
+const DOWNLOADS_LIST = 100001;
 
-export type AdventureTagFilters = {
+type AdventureTagFilters = {
   all_tags?: string | null;
   any_tags?: string | null;
   gpx_tracks?: unknown;
 };
 
-export type LodgingFilters = {
+type LodgingFilters = {
   any_tags?: string | null;
   min_price?: number | null;
   max_price?: number | null;
 };
 
-export type NestedFilters = { adventures?: AdventureTagFilters | null; lodging?: LodgingFilters | null };
+type NestedFilters = { adventures?: AdventureTagFilters | null; lodging?: LodgingFilters | null };
 
 export type ExploreFilters = {
   state?: string | null;
@@ -77,7 +77,7 @@ export function filtersParam(record: ExploreFilters | null | undefined): string 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 
 /** Drops null, absent and empty values, inside nested records too; a nested record left empty goes. */
-export function compactFilters<T extends Record<string, unknown>>(record: T | null | undefined): Partial<T> {
+function compactFilters<T extends Record<string, unknown>>(record: T | null | undefined): Partial<T> {
   const result: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(record ?? {})) {
     if (isBlank(value)) continue;
@@ -91,7 +91,7 @@ export function compactFilters<T extends Record<string, unknown>>(record: T | nu
   return result as Partial<T>;
 }
 
-export type SearchPoint = { latitude?: number | null; longitude?: number | null };
+type SearchPoint = { latitude?: number | null; longitude?: number | null };
 
 export type QueryInputs = {
   host?: ExploreFilters | null;
@@ -148,7 +148,7 @@ export function isSearchEnabled(query: ExploreFilters | null | undefined): boole
 }
 
 /** Fields the search build adds by itself; they never travel back into the route's filters. */
-export const MODE_FIELDS = ['exclude_list_id', 'user_id', 'sort', 'radius', 'within'] as const;
+const MODE_FIELDS = ['exclude_list_id', 'user_id', 'sort', 'radius', 'within'] as const;
 
 export function withoutModeFields(record: ExploreFilters | null | undefined): ExploreFilters {
   const copy: ExploreFilters = { ...(record ?? {}) };

@@ -4,7 +4,7 @@ import { isIdentified } from '@/core/format/ids';
 import { activityLines, type ActivityPoint, type RecordedActivity } from '@/core/store';
 
 import type { ActivityTotals } from '../activity/recordedActivity';
-import { Status, type RecordingStatus } from '../location/Status';
+import type { RecordingStatus } from '../location/Status';
 
 const SNAP_POINTS: Record<RecordingStatus, { route: number[]; item: number[]; none: number[] }> = {
   pending: { route: [220, 220, 420, 420], item: [220, 220, 310, 310], none: [220, 220, 220, 220] },
@@ -56,7 +56,6 @@ export function finishPayload({
 }
 
 export const DEFAULT_ACTIVITY = 'hiking';
-export { Status };
 
 /** The lines of an activity as a save found them: the very list and each line's length. */
 export type SavedPart = { lines: ActivityPoint[][] | undefined; lengths: number[] };

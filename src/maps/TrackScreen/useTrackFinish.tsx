@@ -13,7 +13,7 @@ import { DEFAULT_ACTIVITY, finishPayload, savedPart, unsavedPart, type TrackPlac
 import { activityTotals } from '../activity/recordedActivity';
 import { Status, type RecordingStatus } from '../location/Status';
 
-export const SAVE_FAILED_MESSAGE = 'There was a problem saving your activity.';
+const SAVE_FAILED_MESSAGE = 'There was a problem saving your activity.';
 
 export type TrackFinishInput = {
   activityType: string;
