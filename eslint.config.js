@@ -161,11 +161,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The last screen still over the limit, next to be split into hooks.
-    files: ['src/community/ReviewModal.tsx'],
-    rules: { 'max-lines-per-function': 'off' },
-  },
-  {
     // A test's describe block holds its cases, and the browser tests' steps read as one road.
     files: [...TESTS, 'e2e/**'],
     rules: { 'max-lines-per-function': 'off' },

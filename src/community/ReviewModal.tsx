@@ -219,6 +219,164 @@ function ReviewModalFooter({
 }
 
 /** The three-page review sheet: stars and tags, photos, text; it closes, saves and confirms. */
+/** Whether the keyboard is up: the footer then sits under the fields instead of at the bottom. */
+function useKeyboardShown() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const up = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const down = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      up.remove();
+      down.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/** The review to edit, loaded once into the form: it is sent only once loaded, so a failed load
+ * never overwrites the server's text. */
+function useReviewLoad(
+  id: number | undefined,
+  kept: boolean,
+  form: ReviewForm,
+  setRating: (value: number) => void,
+) {
+  const [load, setLoad] = useState<Load>(() =>
+    hasId(id) && !kept ? { state: 'loading' } : { state: 'ready' },
+  );
+  const { mutateAsync: getReview } = useGetReview();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const loadReview = useCallback(() => {
+    getReview({ id }).then(
+      (review) => {
+        if (!mounted.current) return;
+        if (!hasId(review.id)) {
+          setLoad({ state: 'failed', reason: '' });
+          return;
+        }
+        const values = reviewFormValues(review);
+        form.reset(values);
+        if (values.value > 0) setRating(values.value);
+        setLoad({ state: 'ready' });
+      },
+      (failure: unknown) => {
+        if (mounted.current) setLoad({ state: 'failed', reason: failureText(failure, { plain: true }) });
+      },
+    );
+  }, [form, getReview, id, setRating]);
+  const [first] = useState(() => hasId(id) && !kept);
+  const started = useRef(false);
+  useEffect(() => {
+    // Loaded once, after the first drawing.
+    if (!first || started.current) return;
+    started.current = true;
+    loadReview();
+  }, [first, loadReview]);
+  const retry = () => {
+    setLoad({ state: 'loading' });
+    loadReview();
+  };
+  return { load, retry };
+}
+
+type Targets = { id?: number; content_id?: number; gpx_track_id?: number; target: DraftTarget };
+
+type SendDeps = {
+  postReview: ReturnType<typeof usePostReview>['mutateAsync'];
+  uploadAssets: ReturnType<typeof usePhotoContext>['uploadAssets'];
+  removeAsset: ReturnType<typeof usePhotoContext>['removeAsset'];
+  userId: number | undefined;
+};
+
+/** The review's photos that were not sent stay with its place or activity, to send later. */
+async function sendReviewPhotos(
+  { content_id, gpx_track_id }: Targets,
+  savedId: number | undefined,
+  files: PhotoAsset[],
+  { uploadAssets, removeAsset }: SendDeps,
+) {
+  const toSend = files.filter((file) => !hasId(file.id) && !!file.uri);
+  if (toSend.length === 0) return;
+  const sent: PhotoAsset[] = [];
+  try {
+    await uploadAssets({
+      item_id: savedId,
+      content_id,
+      gpx_track_id,
+      files: toSend,
+      success: (asset) => {
+        if (hasId(asset.id)) sent.push(asset);
+        removeAsset(asset);
+      },
+    });
+  } catch (failure) {
+    console.warn('Review photos not uploaded', failure);
+  }
+  keepUnsentPhotos(
+    {
+      target: hasId(content_id) ? { content_id } : { gpx_track_id },
+      destination: { content_id, gpx_track_id, item_id: savedId },
+      where: hasId(savedId) ? 'your review' : hasId(content_id) ? 'the place' : 'the activity',
+      there: hasId(content_id) ? 'to the place you reviewed' : 'to the activity',
+    },
+    toSend,
+    sent,
+  );
+}
+
+/** Saves the review, then its photos, then opens the success page (and the activity it was for). */
+async function sendReview(values: ReviewValues, files: PhotoAsset[], targets: Targets, deps: SendDeps) {
+  const { id, content_id, gpx_track_id, target } = targets;
+  const edited = hasId(values.id);
+  let saved;
+  try {
+    saved = await deps.postReview({
+      ...values,
+      id: values.id ?? id,
+      content_id,
+      gpx_track_id,
+      value: values.value,
+      tags: values.tags,
+      body: values.body,
+    });
+  } catch (failure) {
+    if (edited && isRefused(failure)) {
+      // Someone else's review, or one that is no longer the user's: nothing to keep or retry.
+      drafts.clear(DraftScreen.review, target);
+      Toast.show({
+        type: 'error',
+        text1: REFUSED_MESSAGE,
+        text2: failureText(failure, { plain: true }) || undefined,
+      });
+      return;
+    }
+    drafts.save<ReviewDraft>(DraftScreen.review, target, { values: { ...values, assets: files } });
+    showKeptToast('review');
+    return;
+  }
+  drafts.clear(DraftScreen.review, target);
+
+  // A saved review whose answer gives no id still gets its photos, on its place or activity.
+  await sendReviewPhotos(targets, hasId(saved?.id) ? saved.id : undefined, files, deps);
+
+  if (hasId(gpx_track_id)) {
+    router.push({
+      pathname: '/users/[user_id]/gpx_tracks/[gpx_track_id]',
+      params: { user_id: String(deps.userId ?? ''), gpx_track_id: String(gpx_track_id) },
+    } as Href);
+  }
+  router.push({
+    pathname: `/success/${successKind(gpx_track_id, edited)}`,
+    params: { content_id: content_id ?? '', item_id: String(saved?.id ?? ''), edited: String(edited) },
+  } as Href);
+}
+
 export function ReviewModal() {
   const params = useLocalSearchParams<Params>();
   const id = routeId(params.id);
@@ -239,136 +397,22 @@ export function ReviewModal() {
   const [page, setPage] = useState(0);
   const [rating, setRating] = useState(() => draft?.values.value ?? 0);
   const [problem, setProblem] = useState<string | null>(null);
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardShown();
   const { height } = useWindowDimensions();
   const submitted = useRef(false);
-  const { mutateAsync: getReview } = useGetReview();
   const { mutateAsync: postReview } = usePostReview();
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-
-  // A review to edit is sent only once loaded, so a failed load never overwrites the server's text.
-  const [load, setLoad] = useState<Load>(() =>
-    hasId(id) && !draft ? { state: 'loading' } : { state: 'ready' },
-  );
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const loadReview = useCallback(() => {
-    getReview({ id }).then(
-      (review) => {
-        if (!mounted.current) return;
-        if (!review || typeof review !== 'object' || !hasId((review as { id?: unknown }).id)) {
-          setLoad({ state: 'failed', reason: '' });
-          return;
-        }
-        const values = reviewFormValues(review as Record<string, unknown>);
-        form.reset(values);
-        if (values.value > 0) setRating(values.value);
-        setLoad({ state: 'ready' });
-      },
-      (failure: unknown) => {
-        if (mounted.current) setLoad({ state: 'failed', reason: failureText(failure, { plain: true }) });
-      },
-    );
-  }, [form, getReview, id]);
-  const retryLoad = () => {
-    setLoad({ state: 'loading' });
-    loadReview();
-  };
-
-  useEffect(() => {
-    // Loaded once, after the first drawing.
-    if (hasId(id) && !draft) loadReview();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { load, retry: retryLoad } = useReviewLoad(id, Boolean(draft), form, setRating);
 
   const run = async (values: ReviewValues) => {
-    const edited = hasId(values.id);
     // Only the photos of this form: the field mirrors its own, or holds the edited review's.
     const files = (Array.isArray(form.getValues('assets')) ? form.getValues('assets') : []) as PhotoAsset[];
     router.back();
-
-    let saved;
-    try {
-      saved = await postReview({
-        ...values,
-        id: values.id ?? id,
-        content_id,
-        gpx_track_id,
-        value: values.value,
-        tags: values.tags,
-        body: values.body,
-      });
-    } catch (failure) {
-      if (edited && isRefused(failure)) {
-        // Someone else's review, or one that is no longer the user's: nothing to keep or retry.
-        drafts.clear(DraftScreen.review, target);
-        Toast.show({
-          type: 'error',
-          text1: REFUSED_MESSAGE,
-          text2: failureText(failure, { plain: true }) || undefined,
-        });
-        return;
-      }
-      drafts.save<ReviewDraft>(DraftScreen.review, target, { values: { ...values, assets: files } });
-      showKeptToast('review');
-      return;
-    }
-    drafts.clear(DraftScreen.review, target);
-
-    const toSend = files.filter((file) => !hasId(file.id) && !!file.uri);
-    const sent: PhotoAsset[] = [];
-    // A saved review whose answer gives no id still gets its photos, on its place or activity.
-    if (toSend.length > 0) {
-      try {
-        await uploadAssets({
-          item_id: hasId(saved?.id) ? saved.id : undefined,
-          content_id,
-          gpx_track_id,
-          files: toSend,
-          success: (asset) => {
-            if (hasId(asset.id)) sent.push(asset);
-            removeAsset(asset);
-          },
-        });
-      } catch (failure) {
-        console.warn('Review photos not uploaded', failure);
-      }
-      const item = hasId(saved?.id) ? saved.id : undefined;
-      keepUnsentPhotos(
-        {
-          target: hasId(content_id) ? { content_id } : { gpx_track_id },
-          destination: { content_id, gpx_track_id, item_id: item },
-          where: hasId(item) ? 'your review' : hasId(content_id) ? 'the place' : 'the activity',
-          there: hasId(content_id) ? 'to the place you reviewed' : 'to the activity',
-        },
-        toSend,
-        sent,
-      );
-    }
-
-    if (hasId(gpx_track_id)) {
-      router.push({
-        pathname: '/users/[user_id]/gpx_tracks/[gpx_track_id]',
-        params: { user_id: String(userId ?? ''), gpx_track_id: String(gpx_track_id) },
-      } as Href);
-    }
-    router.push({
-      pathname: `/success/${successKind(gpx_track_id, edited)}`,
-      params: { content_id: content_id ?? '', item_id: String(saved?.id ?? ''), edited: String(edited) },
-    } as Href);
+    await sendReview(
+      values,
+      files,
+      { id, content_id, gpx_track_id, target },
+      { postReview, uploadAssets, removeAsset, userId },
+    );
   };
 
   const save = () => {
