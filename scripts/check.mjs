@@ -1,7 +1,8 @@
 // `npm test`: every check, side by side (none of them needs another's output). Each part's output
 // is printed whole when it ends; the run fails when any part fails, and names the parts that did.
-import { spawn } from 'node:child_process';
 import { availableParallelism, totalmem } from 'node:os';
+
+import { collect, printOutput } from './collect.mjs';
 
 const cores = availableParallelism();
 // Route-tree tests grow a Jest worker past a gigabyte: half the cores, at most one per 3 GiB.
@@ -30,25 +31,15 @@ console.log(
   `Running ${chosen.map((part) => part.name).join(', ')} (${cores} cores, ${unitWorkers} Jest workers)…`,
 );
 
-function run({ name, command }) {
+async function run({ name, command }) {
   const since = Date.now();
-  return new Promise((done) => {
-    const child = spawn(command[0], command.slice(1), {
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, FORCE_COLOR: '0' },
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', (error) => (output += `${error.message}\n`));
-    child.on('close', (code, signal) => {
-      const status = code ?? (signal ? 1 : 0);
-      const verdict = status === 0 ? 'passed' : `FAILED (${signal ?? `status ${status}`})`;
-      console.log(`\n══ ${name}: ${verdict} in ${seconds(since)} s`);
-      if (output.trim()) process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
-      done({ name, status, time: seconds(since) });
-    });
+  const { status, signal, output } = await collect(command[0], command.slice(1), {
+    env: { ...process.env, FORCE_COLOR: '0' },
   });
+  const verdict = status === 0 ? 'passed' : `FAILED (${signal ?? `status ${status}`})`;
+  console.log(`\n══ ${name}: ${verdict} in ${seconds(since)} s`);
+  printOutput(output);
+  return { name, status, time: seconds(since) };
 }
 
 const results = await Promise.all(chosen.map(run));

@@ -1,6 +1,6 @@
 // `npm run lint`: ESLint, Prettier, Knip and the import-cycle check at once (none needs another's output). A part's output is
 // printed, under its name, only when it has some; the run fails when any part fails.
-import { spawn } from 'node:child_process';
+import { collect, printOutput } from './collect.mjs';
 
 const parts = [
   // Four lint threads: enough to split the cycle check's work, frugal beside the other checks.
@@ -13,22 +13,13 @@ const parts = [
   { name: 'import cycles', command: ['node', 'scripts/importCycles.mjs'] },
 ];
 
-function run({ name, command }) {
-  return new Promise((done) => {
-    const child = spawn('npx', ['--no-install', ...command], { stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', (error) => (output += `${error.message}\n`));
-    child.on('close', (code, signal) => {
-      const status = code ?? (signal ? 1 : 0);
-      if (output.trim() || status !== 0) {
-        console.log(`── ${name}${status === 0 ? '' : `: FAILED (${signal ?? `status ${status}`})`}`);
-        if (output.trim()) process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
-      }
-      done({ name, status });
-    });
-  });
+async function run({ name, command }) {
+  const { status, signal, output } = await collect('npx', ['--no-install', ...command]);
+  if (output.trim() || status !== 0) {
+    console.log(`── ${name}${status === 0 ? '' : `: FAILED (${signal ?? `status ${status}`})`}`);
+    printOutput(output);
+  }
+  return { name, status };
 }
 
 const failed = (await Promise.all(parts.map(run))).filter((part) => part.status !== 0);
