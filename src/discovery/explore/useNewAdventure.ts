@@ -54,7 +54,13 @@ export function useNewAdventure({ setBottomSheetIndex, closeSearch }: NewAdventu
       closeSearch();
       try {
         const found = await findOne({ center: marker, radius: 0.0001, type: 'Trailhead' });
-        if (found && 'name' in found && isCurrentMarker(marker)) setNewLocation(found as never);
+        if (!found || !('name' in found) || !isCurrentMarker(marker)) return;
+        // A trailhead found without a position stands at the marker, as a new place does.
+        setNewLocation({
+          ...found,
+          latitude: found.latitude ?? marker[1],
+          longitude: found.longitude ?? marker[0],
+        });
       } catch {
         // The data layer has shown its toast.
       }
