@@ -80,7 +80,7 @@ function ExploreView({ model, ListEmptyComponent, children }: ViewProps) {
   return (
     <Div testID="explorerContainer" className="flex-1">
       <ExploreMap
-        ref={mapRef as never}
+        ref={mapRef}
         cameraRef={cameraRef}
         contents={contents}
         list={list.list}
@@ -91,7 +91,7 @@ function ExploreView({ model, ListEmptyComponent, children }: ViewProps) {
         setBottomSheetIndex={sheet.setBottomSheetIndex}
         scrollToIndex={sheet.scrollToIndex}
         filters={search.query}
-        setNewLocation={marker.setNewLocation as never}
+        setNewLocation={marker.setNewLocation}
         centerMarker={marker.centerMarker}
         setCenterMarker={marker.setCenterMarker}
         setListIndex={sheet.setListIndex}

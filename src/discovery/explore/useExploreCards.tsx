@@ -77,11 +77,11 @@ export function useExploreCards(model: ExploreModel, ListEmptyComponent?: Compon
     return (
       <ContentList
         key={horizontal ? 'strip' : 'list'}
-        ListItem={(horizontal ? PreviewItem : ListItem) as never}
+        ListItem={horizontal ? PreviewItem : ListItem}
         horizontal={horizontal}
         size={WINDOW_WIDTH}
-        listRef={listRef as never}
-        list={list.list as never}
+        listRef={listRef}
+        list={list.list}
         contents={enabled ? contents : []}
         refetch={refresh}
         loadMore={loadMore}

@@ -21,7 +21,7 @@ export function useExploreSheet({ status, contents, pagesLoaded, latitude, longi
   const [isUserInteraction, setIsUserInteraction] = useState(false);
   const listRef = useRef<FlashListRef<CardContent> | null>(null);
   const bottomSheetRef = useRef<SheetHandle | null>(null);
-  useScrollToTop(listRef as never);
+  useScrollToTop(listRef);
 
   // After a search: no results bring the carousel with its card, and the map counts as unmoved.
   const [answered, setAnswered] = useState<{ contents: unknown; status: string } | null>(null);
