@@ -120,6 +120,8 @@ describe('activity recorder', () => {
       const url = new URL(page.url());
       assert.ok(Number(url.searchParams.get('gpx_track_id')) > 0);
       assert.equal(url.searchParams.get('content_id'), '103');
+      await visible(page, 'reviewModal').waitFor(wait);
+      await page.waitForTimeout(800); // the sheet slides in
       await screenshot(page, `track-review-${colorScheme}`);
       assert.deepEqual(errors, []);
     });
