@@ -1,3 +1,2 @@
 import 'expo-router/entry';
-import 'expo-dev-client';
-import 'react-native-gesture-handler';
+import './src/core/platform/appEntry';

@@ -1,3 +1,4 @@
+import '@kestrune/ui/motion/interop';
 import { useRouter } from 'expo-router';
 import { MotiView } from 'moti';
 

@@ -7,7 +7,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { cssInterop } from 'nativewind';
 import { useEffect } from 'react';
 import { Platform, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
@@ -17,6 +16,7 @@ import { Context } from './Context';
 import { fontFaces } from './fontFaces';
 import './kitWiring';
 import { fetchScreensSoon } from './navigation/fetchScreensSoon';
+import { GestureRoot } from './platform/gestureRoot';
 import { KeyboardProvider } from './platform/keyboard';
 import { initSentry, navigationIntegration, wrapRoot } from './platform/sentry';
 
@@ -73,7 +73,7 @@ function RootLayout() {
   if (!fontsLoaded && Platform.OS !== 'web') return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <KeyboardProvider>
         <Context>
           <Stack
@@ -98,7 +98,7 @@ function RootLayout() {
         </Context>
         <Toast />
       </KeyboardProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,12 +1,12 @@
 import { useFocusEffect, useScrollToTop } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Dimensions } from 'react-native';
-import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import { useStore } from '@/core/store';
 import { Div } from '@kestrune/ui/typography/elements';
 
 import { HomeHeader } from './home/HomeHeader';
+import { HomeScrollView, useHomeScroll } from './home/homeScroll';
 import { HomeSection } from './home/HomeSection';
 import { homeSections } from './home/homeSections';
 import { StickyHomeHeader } from './home/StickyHomeHeader';
@@ -40,18 +40,14 @@ export function HomeScreen() {
   );
 
   const { sections } = useHomeContents(position);
-  const scrollY = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrollY.value = event.contentOffset.y;
-  });
-  const ref = useAnimatedRef<Animated.ScrollView>();
+  const { scrollY, onScroll, ref } = useHomeScroll();
   useScrollToTop(ref);
 
   // At most fourteen sections, each a virtualised row: a row list nested in a list of rows lays its
   // parent out again at every step of its own first layout, which overran React's update limit.
   return (
     <Div className="flex-1 default-bg" testID="homeContainer">
-      <Animated.ScrollView
+      <HomeScrollView
         ref={ref}
         testID="homeList"
         onScroll={onScroll}
@@ -68,7 +64,7 @@ export function HomeScreen() {
             width={W}
           />
         ))}
-      </Animated.ScrollView>
+      </HomeScrollView>
       <StickyHomeHeader scrollY={scrollY} />
     </Div>
   );

@@ -1,3 +1,4 @@
+import '@kestrune/ui/motion/interop';
 import { MotiView } from 'moti';
 import type { ImageStyle, StyleProp } from 'react-native';
 

@@ -1,3 +1,4 @@
+import '@kestrune/ui/motion/interop';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';

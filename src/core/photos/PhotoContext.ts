@@ -1,5 +1,4 @@
 import { createContext, useContext, type Dispatch, type SetStateAction } from 'react';
-import type { SharedValue } from 'react-native-reanimated';
 
 import { type Id } from '@/core/format/ids';
 import type { FoundPlace, SearchResult } from '@/core/records';
@@ -8,9 +7,9 @@ import type { SelectedContent } from '@/core/store';
 import type { AssetLocation } from './assetLocation';
 import type { CameraType, CameraView, PermissionResponse } from './camera';
 import type { PhotoAsset } from './PhotoAsset';
+import type { ProgressValue } from './progressMap';
 
-/** File address to the fraction of the file still to be sent, 1 down to 0; 0 or none: nothing running. */
-export type ProgressMap = Record<string, number>;
+export type { ProgressMap } from './progressMap';
 
 /** The new content in preparation. */
 export type DraftContent = {
@@ -55,7 +54,8 @@ export type PhotoContextValue = {
   nearestContent: <T = NearestContent>(
     onResult?: (content: NearestContent) => T | Promise<T>,
   ) => Promise<T | NearestContent>;
-  progressValue: SharedValue<ProgressMap>;
+  /** Each change of the map, published whole for animations. */
+  progressValue: ProgressValue;
   updateProgress: (uri: string, remaining?: number | null) => void;
   draftContent: DraftContent;
   setDraftContent: Dispatch<SetStateAction<DraftContent>>;

@@ -2,7 +2,6 @@
 // and the uploads of a contribution.
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { useSharedValue } from 'react-native-reanimated';
 import Toast from 'react-native-toast-message';
 
 import { useDeletePhoto, useFindOne, usePostNewPhoto } from '@/core/api';
@@ -22,10 +21,10 @@ import {
   type NearestContent,
   type PhotoContextValue,
   type PhotoSelection,
-  type ProgressMap,
   type UploadAssetsRun,
 } from './PhotoContext';
 import { createProgressMap } from './progressMap';
+import { useProgressValue } from './progressValue';
 import { uploadAssets as runUploads } from './uploadAssets';
 
 const NEAREST_RADIUS_MILES = 10;
@@ -43,7 +42,7 @@ export function PhotoProvider({ children }: { children: ReactNode }) {
   const [type, setType] = useState<CameraType>('back');
   const [permission, requestPermission] = useCameraPermissions();
 
-  const sharedProgress = useSharedValue<ProgressMap>({});
+  const sharedProgress = useProgressValue();
   const [progress] = useState(() => createProgressMap(sharedProgress));
   const { progressValue } = progress;
 

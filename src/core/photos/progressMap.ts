@@ -1,6 +1,7 @@
 import { isEmpty } from '@/core/format/values';
 
-import type { ProgressMap } from './PhotoContext';
+/** File address to the fraction of the file still to be sent, 1 down to 0; 0 or none: nothing running. */
+export type ProgressMap = Record<string, number>;
 
 /** Where the map is published for animations; a reanimated shared value in the app. */
 export type ProgressValue = { value: ProgressMap };

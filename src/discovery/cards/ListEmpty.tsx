@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { Button } from '@kestrune/ui/buttons/Button';
 import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Appear } from '@kestrune/ui/motion/Appear';
 import { Div, P, Span } from '@kestrune/ui/typography/elements';
 
 export type ListEmptyProps = {
@@ -27,7 +27,7 @@ export const ListEmpty = memo(function ListEmpty({
 }: ListEmptyProps) {
   const count = typeof total === 'number' && Number.isFinite(total) ? total : 0;
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} style={width ? { width } : undefined}>
+    <Appear style={width ? { width } : undefined}>
       <Div testID="listEmpty" className="mx-5 min-h-[120px] items-center justify-center py-4">
         {icon ? (
           <Div
@@ -63,6 +63,6 @@ export const ListEmpty = memo(function ListEmpty({
           </Div>
         )}
       </Div>
-    </Animated.View>
+    </Appear>
   );
 });

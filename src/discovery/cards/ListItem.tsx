@@ -2,8 +2,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, { FadeIn, FadeOut, type SharedValue } from 'react-native-reanimated';
 import { useShallow } from 'zustand/react/shallow';
 
 import { dropFromListSearches, useSaveContentOnUserList } from '@/core/api';
@@ -14,13 +12,13 @@ import { mapSdk } from '@/core/map/mapSdk';
 import { DOWNLOADS_LIST_ID, forgetPack, isOnDownloadsList, packName, type OfflineUser } from '@/core/offline';
 import { useStore } from '@/core/store';
 import { cn } from '@kestrune/ui/cn';
+import { Appear } from '@kestrune/ui/motion/Appear';
 import { Div } from '@kestrune/ui/typography/elements';
 
 import { ActionBar } from './ActionBar';
 import { contentPathOf, type CardContent } from './contentLinks';
-import { DeleteAction } from './DeleteAction';
 import { ImageCard, type RightComponentProps } from './ImageCard';
-import { SwipeLimit } from './SwipeLimit';
+import { SwipeRow } from './SwipeRow';
 
 export type CardList = { id?: number | string | null; list_items?: unknown; name?: string | null } | null;
 
@@ -62,7 +60,6 @@ export const ListItem = memo(function ListItem({
   const { mutate: saveContentOnUserList } = useSaveContentOnUserList();
   const queryClient = useQueryClient();
   const [row, setRow] = useState<RowState>({ content: item, removed: false });
-  const swipeRef = useRef<SwipeableMethods>(null);
   const removedId = useRef<unknown>(undefined);
 
   // The list recycles rows: a row showing another content starts afresh; the same id keeps its copy.
@@ -92,7 +89,6 @@ export const ListItem = memo(function ListItem({
     // Once per content: a second swipe or a redraw past the limit sends no second toggle.
     if (!isIdentified(copy) || list?.id == null || removedId.current === id) return;
     removedId.current = id;
-    swipeRef.current?.close();
     setRow((state) => (state.content?.id === id ? { ...state, removed: true } : state));
     // Out of the list's data too: a recycled row or a search never draws it again.
     dropFromListSearches(queryClient, list.id, id as number);
@@ -113,14 +109,6 @@ export const ListItem = memo(function ListItem({
   );
 
   const canSwipe = swipeable && list?.id != null && !removed;
-  const renderRightActions = useCallback(
-    (progress: SharedValue<number>) => (
-      <SwipeLimit progress={progress} onPast={remove}>
-        <DeleteAction index={index} action={remove} />
-      </SwipeLimit>
-    ),
-    [index, remove],
-  );
 
   if (removed) return null;
 
@@ -139,21 +127,16 @@ export const ListItem = memo(function ListItem({
   );
 
   return (
-    <Animated.View entering={FadeIn.delay(80)} exiting={FadeOut} onLayout={onLayout}>
+    <Appear delay={80} onLayout={onLayout}>
       <Div className={cn('px-5 pb-6', className)}>
         {swipeable ? (
-          <ReanimatedSwipeable
-            ref={swipeRef}
-            testID={`swipe-${index}`}
-            enabled={canSwipe}
-            overshootRight={canSwipe}
-            renderRightActions={canSwipe ? renderRightActions : undefined}>
+          <SwipeRow index={index} enabled={canSwipe} onRemove={remove}>
             {card}
-          </ReanimatedSwipeable>
+          </SwipeRow>
         ) : (
           card
         )}
       </Div>
-    </Animated.View>
+    </Appear>
   );
 });

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Dimensions } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { Button } from '@kestrune/ui/buttons/Button';
 import { Skeleton } from '@kestrune/ui/containers/Skeleton';
 import { AppIcon } from '@kestrune/ui/icons/AppIcon';
+import { Appear } from '@kestrune/ui/motion/Appear';
 import { Div, P } from '@kestrune/ui/typography/elements';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -21,7 +21,7 @@ export const NewItem = memo(function NewItem({ centerMarker, newLocation, newCon
   const marked = Array.isArray(centerMarker) && centerMarker.length >= 2;
   const name = newLocation?.name ? newLocation.name : marked ? centerMarker.join(',') : '';
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} style={{ width: WINDOW_WIDTH }}>
+    <Appear style={{ width: WINDOW_WIDTH }}>
       <Div testID="newItem" className="mx-5 min-h-[120px] flex-row items-center">
         <Div className="w-20 h-20 rounded-2xl bg-white dark:bg-black items-center justify-center">
           <AppIcon name="location-pin" className="fill-[#2E7D50] w-8 h-8" />
@@ -48,6 +48,6 @@ export const NewItem = memo(function NewItem({ centerMarker, newLocation, newCon
           </Div>
         </Skeleton.Group>
       </Div>
-    </Animated.View>
+    </Appear>
   );
 });

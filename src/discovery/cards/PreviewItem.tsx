@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useShallow } from 'zustand/react/shallow';
 
 import { miToKm, truncate } from '@/core/format';
@@ -14,6 +13,7 @@ import { AppIcon } from '@kestrune/ui/icons/AppIcon';
 import { BookmarkIcon } from '@kestrune/ui/icons/BookmarkIcon';
 import { Image } from '@kestrune/ui/images/Image';
 import { Thumbnail } from '@kestrune/ui/images/Thumbnail';
+import { Appear } from '@kestrune/ui/motion/Appear';
 import { GestureTouchableOpacity } from '@kestrune/ui/pressables/GestureTouchableOpacity';
 import { Div, P, Span } from '@kestrune/ui/typography/elements';
 
@@ -84,7 +84,7 @@ export const PreviewItem = memo(function PreviewItem({
   const rating = shown?.stats?.average_rating;
 
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} onLayout={onLayout} style={{ width: WINDOW_WIDTH }}>
+    <Appear onLayout={onLayout} style={{ width: WINDOW_WIDTH }}>
       <GestureTouchableOpacity
         testID="previewItem"
         accessibilityRole="link"
@@ -133,6 +133,6 @@ export const PreviewItem = memo(function PreviewItem({
           </Skeleton.Group>
         )}
       </GestureTouchableOpacity>
-    </Animated.View>
+    </Appear>
   );
 });

@@ -1,4 +1,5 @@
 // The fixed bar over the content page: back, the saved heart and share, solid once the header has gone.
+import '@kestrune/ui/motion/interop';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import Animated, {

@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import type { ViewToken } from 'react-native';
 
-import { AnimatedFlashList } from '@kestrune/ui/lists/AnimatedFlashList';
 import type { PlaceholderRow } from '@kestrune/ui/lists/SkeletonList';
 import { TouchableOpacity } from '@kestrune/ui/pressables/TouchableOpacity';
 import { Div, H5, Span } from '@kestrune/ui/typography/elements';
@@ -10,6 +9,7 @@ import { Div, H5, Span } from '@kestrune/ui/typography/elements';
 import { HomePagination } from './HomePagination';
 import { HomeSectionItem } from './HomeSectionItem';
 import { homeSections, type HomeSectionData } from './homeSections';
+import { SectionRow } from './SectionRow';
 
 type Props = { item: HomeSectionData; title?: string; index: number; width: number };
 
@@ -51,7 +51,7 @@ export const HomeSection = memo(function HomeSection({ item: section, title, wid
           </TouchableOpacity>
         ) : null}
       </Div>
-      <AnimatedFlashList<Item>
+      <SectionRow<Item>
         horizontal
         data={section.items as Item[]}
         renderItem={renderItem}

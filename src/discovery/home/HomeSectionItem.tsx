@@ -2,9 +2,9 @@ import { memo } from 'react';
 
 import type { Content, Tag } from '@/core/api';
 
-import { ListItem } from '../cards';
 import type { HomeSectionKey } from './homeSections';
 import { HomeTagCard } from './HomeTagCard';
+import { ListItem } from '../cards/ListItem';
 
 type Props = { tag: HomeSectionKey; item: Content | Tag; index: number; width: number };
 

@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
-import { MotiView } from 'moti';
 import { memo, useMemo } from 'react';
 
 import type { Tag } from '@/core/api';
 import { SkeletonImage } from '@kestrune/ui/containers/SkeletonImage';
 import { Thumbnail } from '@kestrune/ui/images/Thumbnail';
+import { Appear } from '@kestrune/ui/motion/Appear';
 import { GestureTouchableOpacity } from '@kestrune/ui/pressables/GestureTouchableOpacity';
 import { Div, H3 } from '@kestrune/ui/typography/elements';
 
@@ -19,10 +19,9 @@ export const HomeTagCard = memo(function HomeTagCard({ item, viewStyle, setItemH
   const filters = useMemo(() => tagCardFilters(item), [item?.id]);
   const picture = item?.images?.[0];
   return (
-    <MotiView
-      from={{ opacity: 0 }}
-      animate={{ opacity: 1 }}
-      transition={{ type: 'timing', delay: 80 }}
+    <Appear
+      delay={80}
+      exit={false}
       style={{ width: viewStyle }}
       onLayout={(event) => setItemHeight?.(Math.round(event.nativeEvent.layout.height))}>
       <GestureTouchableOpacity
@@ -39,6 +38,6 @@ export const HomeTagCard = memo(function HomeTagCard({ item, viewStyle, setItemH
           <H3 className="!text-white !text-center !font-new-spirit-medium">{item?.name ?? ''}</H3>
         </Div>
       </GestureTouchableOpacity>
-    </MotiView>
+    </Appear>
   );
 });

@@ -1,8 +1,8 @@
-import { MotiView } from 'moti';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cn } from '../cn';
+import { Appear } from '../motion/Appear';
 import { TouchableOpacity } from '../pressables/TouchableOpacity';
 
 /** Where the overlay puts its card. */
@@ -41,11 +41,7 @@ export function Modal({ children, type, onClose }: ModalProps) {
           bottom ? 'justify-end' : 'justify-center items-center',
           type === ModalType.CENTER && 'p-8',
         )}>
-        <MotiView
-          style={{ width: '100%' }}
-          from={{ opacity: 0 }}
-          animate={{ opacity: 1 }}
-          transition={{ type: 'timing', delay: 80 }}>
+        <Appear style={{ width: '100%' }} delay={80} exit={false}>
           <View
             testID="modal-card"
             className={cn(
@@ -54,7 +50,7 @@ export function Modal({ children, type, onClose }: ModalProps) {
             )}>
             <View className="w-full items-center justify-center my-5">{children}</View>
           </View>
-        </MotiView>
+        </Appear>
       </View>
     </View>
   );

@@ -1,8 +1,9 @@
-// The shimmer placeholder is moti's skeleton; the kit adds the group's show flag, sizing from the
+// The shimmer placeholder (moti's skeleton on the phone); the kit adds the group's show flag, sizing from the
 // caller's style and its test id.
-import { Skeleton as MotiSkeleton } from 'moti/skeleton';
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Shimmer } from './Shimmer';
 
 type ColorMode = 'dark' | 'light';
 type SkeletonRadius = number | 'square' | 'round';
@@ -59,15 +60,9 @@ export function ShimmerSkeleton({
 
   return (
     <View testID="skeleton" style={style}>
-      <MotiSkeleton
-        show
-        height={height}
-        width={width}
-        radius={radius}
-        colorMode={colorMode}
-        colors={[...colors]}>
+      <Shimmer show height={height} width={width} radius={radius} colorMode={colorMode} colors={[...colors]}>
         {hasChildren ? <>{children}</> : null}
-      </MotiSkeleton>
+      </Shimmer>
     </View>
   );
 }

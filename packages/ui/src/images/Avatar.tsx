@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cn } from '../cn';
 import { Image } from './Image';
@@ -36,7 +35,7 @@ export const Avatar = memo(function Avatar({
   const inner = cn('rounded-full h-[48px] w-[48px]', className);
   const label = user?.name ? `${user.name}'s picture` : 'Profile picture';
   return (
-    <Animated.View
+    <View
       testID="avatar"
       className={cn('rounded-full w-[48px] h-[48px]', className)}
       style={style}
@@ -52,6 +51,6 @@ export const Avatar = memo(function Avatar({
           className={inner}
         />
       )}
-    </Animated.View>
+    </View>
   );
 });

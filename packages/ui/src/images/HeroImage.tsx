@@ -1,3 +1,4 @@
+import '../motion/interop';
 import { LinearGradient } from 'expo-linear-gradient';
 import { MotiView } from 'moti';
 import { useColorScheme } from 'nativewind';

@@ -1,3 +1,4 @@
+import '../motion/interop';
 import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 import { MotiView } from 'moti';
 import { View } from 'react-native';

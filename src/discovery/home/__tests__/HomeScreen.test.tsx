@@ -11,8 +11,8 @@ import { recordRequests, signInFixtureUser } from '@test/apiRequests';
 import { landing, renderRoutes } from '@test/renderRoutes';
 
 import { HomeScreen } from '../../HomeScreen';
+import { headerCollapse } from '../headerCollapse';
 import { HomeTagCard } from '../HomeTagCard';
-import { headerCollapse } from '../StickyHomeHeader';
 import { TrackActivity } from '../TrackActivity';
 
 const openHome = (ui: () => React.ReactElement = () => <HomeScreen />) =>

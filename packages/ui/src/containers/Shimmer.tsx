@@ -1,0 +1,1 @@
+export { Skeleton as Shimmer } from 'moti/skeleton';

@@ -1,0 +1,1 @@
+export { SkeletonList as SectionRow } from '@kestrune/ui/lists/SkeletonList';
