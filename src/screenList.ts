@@ -1,4 +1,6 @@
 // The screens the routes draw; the layouts and Home are those of screenFrame.ts (see screens.web.ts).
+import '@kestrune/ui/icons/allIcons';
+
 export * from './screenFrame';
 export { AppReviewModal } from '@/account/AppReviewModal';
 export { ChangePassword } from '@/account/ChangePassword';

@@ -1,9 +1,9 @@
 import { cssInterop } from 'nativewind';
 import { memo } from 'react';
 
-import { AppIcons } from './AppIcons';
-import { lookup, type DrawingProps } from './drawing';
-import { TagIcons } from './TagIcons';
+import { EmptyDrawing, type DrawingProps } from './drawing';
+import { drawingOf, PENDING, useKnownIcons } from './knownIcons';
+import './startIcons';
 
 export type AppIconProps = DrawingProps & { name?: string | null; className?: string };
 export type TagIconProps = DrawingProps & { tag?: string | null; className?: string };
@@ -17,13 +17,17 @@ const drawingStyleProps = {
 
 /** Draws the general symbol named `name`; an unknown name draws nothing. */
 export const AppIcon = memo(function AppIcon({ name, ...props }: AppIconProps) {
-  const Drawing = lookup(AppIcons, name);
+  useKnownIcons();
+  const Drawing = drawingOf('app', name);
+  if (Drawing === PENDING) return <EmptyDrawing {...props} />;
   return Drawing ? <Drawing testID={`icon-${name}`} {...props} /> : null;
 });
 
 /** Draws the symbol of a tag slug; an unknown slug draws nothing. */
 export const TagIcon = memo(function TagIcon({ tag, ...props }: TagIconProps) {
-  const Drawing = lookup(TagIcons, tag);
+  useKnownIcons();
+  const Drawing = drawingOf('tag', tag);
+  if (Drawing === PENDING) return <EmptyDrawing {...props} />;
   return Drawing ? <Drawing testID={`tag-icon-${tag}`} {...props} /> : null;
 });
 

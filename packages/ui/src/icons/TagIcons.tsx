@@ -53,7 +53,7 @@ import {
   mdiWavesArrowRight,
   mdiWheelchairAccessibility,
   mdiYoga,
-} from './mdiPaths';
+} from './laterMdiPaths';
 
 const cycling = pathDrawing(mdiBike, 'cycling');
 

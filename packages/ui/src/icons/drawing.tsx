@@ -48,6 +48,11 @@ export function badgeDrawing(d: string, name: string, colour: string): Drawing {
   return BadgeDrawing;
 }
 
+/** An empty box of a symbol's size, held on the web until the rest of the drawings arrive. */
+export function EmptyDrawing({ size = 24, width, height, ...props }: DrawingProps) {
+  return <Svg viewBox={GRID} {...props} width={width ?? size} height={height ?? size} />;
+}
+
 /** Looks a name up among a table's own keys only, so "constructor" and the like find nothing. */
 export function lookup<T>(table: Record<string, T>, name: string | null | undefined): T | undefined {
   if (!name || !Object.prototype.hasOwnProperty.call(table, name)) return undefined;

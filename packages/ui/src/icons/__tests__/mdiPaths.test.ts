@@ -1,9 +1,17 @@
 import * as mdi from '@mdi/js';
 
-import * as copied from '../mdiPaths';
+import * as later from '../laterMdiPaths';
+import * as first from '../mdiPaths';
 
 describe('icon paths', () => {
-  it.each(Object.entries(copied))('%s is the path @mdi/js ships', (name, path) => {
-    expect(path).toBe((mdi as Record<string, string>)[name]);
+  it.each([...Object.entries(first), ...Object.entries(later)])(
+    '%s is the path @mdi/js ships',
+    (name, path) => {
+      expect(path).toBe((mdi as Record<string, string>)[name]);
+    },
+  );
+
+  it('keeps each path in one file only', () => {
+    expect(Object.keys(first).filter((name) => name in later)).toEqual([]);
   });
 });

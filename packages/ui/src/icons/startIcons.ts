@@ -1,0 +1,2 @@
+// Native draws every symbol from the first render.
+import './allIcons';
