@@ -24,6 +24,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// A page runs each module when it is first used rather than all before the first draw.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = (await defaultTransformOptions?.(entryPoints, options, getDependenciesOf)) ?? {};
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 // A cache folder of its own (the browser tests' export folders), so clearing it spares other exports.
 if (process.env.METRO_CACHE_DIR) {
   const { FileStore } = require('metro-cache');

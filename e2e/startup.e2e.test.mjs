@@ -1,5 +1,5 @@
-// Home's first load leaves the other screens to one chunk fetched while Home sits idle, and every
-// route still opens from a deep link once its screens come from that chunk.
+// Home draws from one entry script, the other screens come in one chunk fetched while Home sits
+// idle, and every route still opens from a deep link once its screens come from that chunk.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -78,11 +78,21 @@ describe('web start-up', () => {
     await browser?.close();
   });
 
-  it('fetches the other screens while Home sits idle', async () => {
+  it('draws Home from its one entry script and fetches the other screens while Home sits idle', async () => {
     const { page, errors } = await openPage(browser);
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
     const screens = page.waitForResponse((response) => SCREENS_CHUNK.test(response.url()), wait);
     await page.goto(baseUrl);
     await page.getByTestId('homeContainer').filter({ visible: true }).first().waitFor(wait);
+    // A chunk shared by two lazy parts (the gesture code, say) would load before Home as a second script.
+    assert.deepEqual(
+      scripts.filter((path) => !/\/index-[^/]*\.js$/.test(path)),
+      [],
+      `Home drew after fetching ${scripts.join(', ')}`,
+    );
     const answer = await screens;
     assert.equal(answer.status(), 200);
     assert.equal(new URL(page.url()).pathname, '/');
