@@ -1,24 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Text } from 'react-native';
 
 import { Skeleton } from '../Skeleton';
+import { boxStyle, shimmer, styleOf } from './skeletonNodes';
 
 // The placeholders drawn with the browser's shimmer: the same boxes as the phone's.
 jest.mock('../Shimmer', () => jest.requireActual('../Shimmer.web'));
-
-type Node = { type: unknown; props: { style?: unknown; onLayout?: unknown }; children: unknown[] };
-const styleOf = (node: Node): ViewStyle => StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
-const shimmer = () =>
-  screen.UNSAFE_root.findAll(
-    (node: Node) =>
-      node.type === 'View' && styleOf(node).position === 'absolute' && styleOf(node).overflow === 'hidden',
-  )[0] ?? null;
-const boxStyle = () =>
-  styleOf(
-    screen
-      .getByTestId('skeleton')
-      .findAll((node: Node) => node.type === 'View' && 'minWidth' in styleOf(node))[0] as Node,
-  );
 
 describe('Skeleton on the web', () => {
   it('without children or show draws a 32 by 32 shimmer, and nothing once show is false', () => {
@@ -50,7 +37,7 @@ describe('Skeleton on the web', () => {
     act(() => {
       (shimmer()!.props.onLayout as (event: object) => void)({ nativeEvent: { layout: { width: 120 } } });
     });
-    const band = () => styleOf(shimmer()!.children[0] as Node);
+    const band = () => styleOf(shimmer()!.children[0] as Parameters<typeof styleOf>[0]);
     expect(band()).toMatchObject({ width: 720 });
   });
 });

@@ -1,29 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Text } from 'react-native';
 
 import { RefreshNotice } from '../RefreshNotice';
 import { ShimmerSkeleton } from '../ShimmerSkeleton';
 import { Skeleton } from '../Skeleton';
 import { SkeletonImage } from '../SkeletonImage';
-
-type Node = { type: unknown; props: { style?: unknown }; children: unknown[] };
-const styleOf = (node: Node): ViewStyle => StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
-// The library's shimmer: the clipped, absolutely placed box that holds the moving gradient.
-const shimmer = () =>
-  screen.UNSAFE_root.findAll(
-    (node: Node) =>
-      node.type === 'View' &&
-      styleOf(node).position === 'absolute' &&
-      styleOf(node).overflow === 'hidden' &&
-      styleOf(node).borderRadius !== undefined,
-  )[0] ?? null;
-// The library's sized box inside the kit's placeholder.
-const boxStyle = () =>
-  styleOf(
-    screen
-      .getByTestId('skeleton')
-      .findAll((node: Node) => node.type === 'View' && 'minWidth' in styleOf(node))[0] as Node,
-  );
+import { boxStyle, shimmer, styleOf } from './skeletonNodes';
 
 describe('Skeleton', () => {
   it('without children or show draws a 32 by 32 shimmer', () => {
