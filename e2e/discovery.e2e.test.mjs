@@ -201,7 +201,19 @@ describe('discovery', () => {
     assert.ok(answer.data.length > 0);
     assert.equal(await visible(page, 'listTitle').first().textContent(), 'Summer swims');
     await visible(page, 'contentItemContainer').first().waitFor(wait);
-    await page.getByText(answer.data[0].name).filter({ visible: true }).first().waitFor(wait);
+    const first = page.getByText(answer.data[0].name).filter({ visible: true }).first();
+    await first.waitFor(wait);
+    // Pictured once the list's sheet has risen and the first place is in view, not while it slides.
+    await first.evaluate(
+      (node) =>
+        new Promise((done) => {
+          const settled = () =>
+            node.getBoundingClientRect().bottom < window.innerHeight * 0.75
+              ? done()
+              : requestAnimationFrame(settled);
+          settled();
+        }),
+    );
     await screenshot(page, 'saved-list-by-link');
     assert.deepEqual(errors, []);
   });
