@@ -1,7 +1,6 @@
 import '../../global.css';
 
 import { Checkbox } from 'expo-checkbox';
-import { useFonts } from 'expo-font';
 import { ErrorBoundary, Stack, useNavigationContainerRef } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { cssInterop } from 'nativewind';
@@ -13,9 +12,9 @@ import Toast from 'react-native-toast-message';
 import { checkStoredSignIn } from './auth/storedSignIn';
 import { config, configError, tracesSampleRate } from './config';
 import { Context } from './Context';
-import { fontFaces } from './fontFaces';
 import './kitWiring';
 import { fetchScreensSoon } from './navigation/fetchScreensSoon';
+import { useAppFonts } from './platform/appFonts';
 import { GestureRoot } from './platform/gestureRoot';
 import { KeyboardProvider } from './platform/keyboard';
 import { initSentry, navigationIntegration, wrapRoot } from './platform/sentry';
@@ -62,7 +61,7 @@ function RootLayout() {
   }, [navigation]);
 
   const deviceScheme = useColorScheme();
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const [fontsLoaded, fontError] = useAppFonts();
   if (fontError) throw fontError;
 
   useEffect(() => {
