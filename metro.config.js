@@ -7,6 +7,16 @@ const config = getDefaultConfig(__dirname);
 const insidePackage = (context, name) =>
   context.originModulePath.split(path.sep).join('/').includes(`/node_modules/${name}/`);
 
+const insideFile = (context, name) =>
+  context.originModulePath.split(path.sep).join('/').endsWith(`/node_modules/${name}`);
+const ZOD_OPT_INS = new Set([
+  './compile.js',
+  './to-json-schema.js',
+  './json-schema-processors.js',
+  './json-schema-generator.js',
+  './json-schema.js',
+]);
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // moti pulls tslib's CommonJS build, which breaks the web server render
@@ -16,6 +26,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // zod's entries re-export every message locale; the app's messages are English only
   if (moduleName === '../locales/index.js' && insidePackage(context, 'zod')) {
     return { type: 'sourceFile', filePath: path.resolve(__dirname, 'metro/zodLocales.js') };
+  }
+  // zod's entries also re-export its compiler and its JSON Schema output, which nothing here uses
+  if (
+    (ZOD_OPT_INS.has(moduleName) && insideFile(context, 'zod/v4/core/index.js')) ||
+    (moduleName === '../core/json-schema-processors.js' && insideFile(context, 'zod/v4/mini/external.js'))
+  ) {
+    return { type: 'sourceFile', filePath: path.resolve(__dirname, 'metro/zodOptIns.js') };
   }
   // moti needs only framer-motion's presence helpers, not the whole animation library
   if (moduleName === 'framer-motion' && insidePackage(context, 'moti')) {
