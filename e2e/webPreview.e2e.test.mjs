@@ -198,7 +198,15 @@ describe('the kit on the web', () => {
     const deleted = () => page.waitForResponse((response) => response.request().method() === 'DELETE', wait);
 
     await text(page, 'Summer swims').waitFor(wait);
+    // The round button sits on the card's picture, which the row insets by 16 points at each side.
+    const card = await row('Favorites').boundingBox();
+    const toggle = await row('Favorites').locator('[data-testid^="actions-"]').boundingBox();
+    assert.ok(
+      toggle.x + toggle.width <= card.x + card.width - 16 && toggle.y >= card.y + 8,
+      `the actions button at ${JSON.stringify(toggle)} leaves the card at ${JSON.stringify(card)}`,
+    );
     await row('Summer swims').locator('[data-testid^="actions-"]').click();
+    await row('Summer swims').locator('[aria-label="Hide actions"]').waitFor(wait);
     await screenshot(page, 'web-list-actions-open');
     const byMouse = deleted();
     await row('Summer swims').locator('[data-testid^="delete-"]').click();

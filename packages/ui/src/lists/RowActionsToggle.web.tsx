@@ -16,7 +16,7 @@ export function RowActionsToggle({ index, open, onPress }: RowActionsToggleProps
       accessibilityLabel={open ? 'Hide actions' : 'Show actions'}
       accessibilityState={{ expanded: open }}
       debounceTime={300}
-      className="absolute top-3 right-3 z-10 w-10 h-10 rounded-full bg-white/90 items-center justify-center"
+      className="absolute top-5 right-7 z-10 w-10 h-10 rounded-full bg-white/90 items-center justify-center"
       onPress={onPress}>
       <AppIcon name={open ? 'close' : 'trash'} size={20} className="fill-black" />
     </TouchableOpacity>
