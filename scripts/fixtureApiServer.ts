@@ -43,19 +43,25 @@ export function isAllowedHost(host: string | undefined, networkAddresses: string
 }
 
 /**
- * The origins of the app's own pages: the dev server's (port `RCT_METRO_PORT`, else 8081) on the
- * loopback names, and those listed in `FIXTURE_API_ORIGINS` (the browser tests' page server).
+ * The origins of the app's own pages: the dev server's on the loopback names (port `WEB_PORT`, as
+ * `npm run web` starts it, or `RCT_METRO_PORT`, else 8081), and those listed in
+ * `FIXTURE_API_ORIGINS` (the browser tests' page server).
  */
 export function appOrigins(env: Record<string, string | undefined> = process.env): Set<string> {
-  const devPort = Number(env.RCT_METRO_PORT) || 8081;
+  const given = [env.WEB_PORT, env.RCT_METRO_PORT]
+    .map(Number)
+    .filter((port) => Number.isInteger(port) && port > 0);
+  const devPorts = given.length ? given : [8081];
   const listed = (env.FIXTURE_API_ORIGINS ?? '')
     .split(',')
     .map((origin) => origin.trim().replace(/\/+$/, ''))
     .filter(Boolean);
   return new Set([
-    `http://localhost:${devPort}`,
-    `http://127.0.0.1:${devPort}`,
-    `http://[::1]:${devPort}`,
+    ...devPorts.flatMap((port) => [
+      `http://localhost:${port}`,
+      `http://127.0.0.1:${port}`,
+      `http://[::1]:${port}`,
+    ]),
     ...listed,
   ]);
 }

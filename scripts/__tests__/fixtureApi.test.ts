@@ -74,6 +74,21 @@ describe('isAllowedHost', () => {
   });
 });
 
+describe('appOrigins', () => {
+  // `npm run web` moves the dev server with WEB_PORT; `expo start` alone with RCT_METRO_PORT.
+  it.each([
+    [{}, ['http://localhost:8081'], ['http://localhost:8199']],
+    [{ WEB_PORT: '8199' }, ['http://localhost:8199', 'http://127.0.0.1:8199'], ['http://localhost:8200']],
+    [{ RCT_METRO_PORT: '9000' }, ['http://localhost:9000', 'http://[::1]:9000'], ['http://localhost:8199']],
+    [{ WEB_PORT: '8081', RCT_METRO_PORT: '9000' }, ['http://localhost:8081', 'http://localhost:9000'], []],
+    [{ WEB_PORT: 'x' }, ['http://localhost:8081'], ['http://localhost:NaN']],
+  ])('with %j lets the dev server pages in', (env, allowed, refused) => {
+    const origins = appOrigins(env);
+    for (const origin of allowed) expect(origins.has(origin)).toBe(true);
+    for (const origin of refused) expect(origins.has(origin)).toBe(false);
+  });
+});
+
 describe('the fixture API', () => {
   it('answers a request without an origin, as a script or the native app sends it', async () => {
     const answer = await send('GET', '/api/tags');
